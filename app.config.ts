@@ -1,0 +1,120 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time values come from the environment (Expo also loads `.env`).
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+};
+
+const APP_VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
+const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
+const firebaseEnabled = Boolean(googleServicesFile || googleServiceInfoPlist);
+const facebookAppId = env('FACEBOOK_APP_ID');
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const plugins: PluginEntry[] = [
+  'expo-asset',
+  'expo-audio',
+  'expo-image',
+  [
+    'expo-splash-screen',
+    {
+      image: './assets/images/splash-icon.png',
+      imageWidth: 200,
+      resizeMode: 'contain',
+      backgroundColor: '#0067b9',
+    },
+  ],
+  [
+    'expo-tracking-transparency',
+    {
+      userTrackingPermission:
+        'Usamos este permiso para medir qué funciones de Kalumo te resultan útiles y mejorar la app. No vendemos tus datos.',
+    },
+  ],
+];
+
+if (firebaseEnabled) {
+  plugins.push(
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    // Firebase's iOS pods need static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  );
+}
+
+if (facebookAppId) {
+  plugins.push([
+    'react-native-fbsdk-next',
+    {
+      appID: facebookAppId,
+      clientToken: env('FACEBOOK_CLIENT_TOKEN') ?? '',
+      displayName: 'Kalumo',
+      scheme: `fb${facebookAppId}`,
+      isAutoInitEnabled: true,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+    },
+  ]);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kalumo',
+  slug: 'kalumo',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#EEEEEE',
+  ios: {
+    bundleIdentifier: 'app.kalumo.mobile',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Usamos este permiso para medir qué funciones de Kalumo te resultan útiles y mejorar la app. No vendemos tus datos.',
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: 'app.kalumo.mobile',
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#0067b9',
+    },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: 'Kalumo',
+    shortName: 'Kalumo',
+    themeColor: '#0067b9',
+    backgroundColor: '#EEEEEE',
+    lang: 'es',
+  },
+  plugins,
+  extra: {
+    manifest: { displayName: 'Kalumo', name: 'kalumo' },
+    appVersion: APP_VERSION,
+    buildNumber: String(BUILD_NUMBER),
+    firebase: firebaseEnabled,
+    APP_ENVIRONMENT: env('APP_ENVIRONMENT'),
+    FACEBOOK_APP_ID: facebookAppId,
+    FACEBOOK_EVENT: env('FACEBOOK_EVENT'),
+    CONTENTFUL_SPACE: env('CONTENTFUL_SPACE'),
+    CONTENTFUL_TOKEN: env('CONTENTFUL_TOKEN'),
+    CONTENTFUL_API_URL: env('CONTENTFUL_API_URL'),
+    TELEMETRY_URL: env('TELEMETRY_URL'),
+    REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL'),
+  },
+});

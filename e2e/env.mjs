@@ -1,0 +1,15 @@
+// Addresses and build values shared by the e2e build, the services it runs against and the tests.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+export const E2E_BASE = `http://127.0.0.1:${E2E_PORT}`;
+
+export const E2E_ENV = {
+  build: {
+    APP_ENVIRONMENT: 'dev',
+    FACEBOOK_EVENT: 'kalumo_start',
+    CONTENTFUL_API_URL: E2E_BASE,
+    CONTENTFUL_SPACE: 'kalumo',
+    CONTENTFUL_TOKEN: 'kalumo-local-token',
+    TELEMETRY_URL: `${E2E_BASE}/telemetry`,
+    REMOTE_CONFIG_URL: `${E2E_BASE}/remote-config`,
+  },
+};

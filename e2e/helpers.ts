@@ -1,0 +1,81 @@
+import { expect, type Page } from '@playwright/test';
+
+import { E2E_BASE } from './env.mjs';
+
+export type SinkRecord = {
+  kind: string;
+  name?: string;
+  params?: Record<string, string>;
+  screen_name?: string;
+  screen_class?: string;
+  tag?: string;
+  message?: string;
+};
+
+export async function resetServices(): Promise<void> {
+  const res = await fetch(`${E2E_BASE}/__test/reset`, { method: 'POST' });
+  expect(res.ok).toBe(true);
+}
+
+export async function sinkRecords(): Promise<SinkRecord[]> {
+  const res = await fetch(`${E2E_BASE}/telemetry`);
+  return (await res.json()) as SinkRecord[];
+}
+
+// Waits until the sink holds a record matching `match`, then returns all records.
+export async function waitForRecord(match: (r: SinkRecord) => boolean): Promise<SinkRecord[]> {
+  let records: SinkRecord[] = [];
+  await expect
+    .poll(async () => {
+      records = await sinkRecords();
+      return records.some(match);
+    })
+    .toBe(true);
+  return records;
+}
+
+export async function setRemoteEntries(entries: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${E2E_BASE}/__test/remote-config`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ entries }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export async function setContentToken(token: string): Promise<void> {
+  const res = await fetch(`${E2E_BASE}/__test/content-token`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+// Keys are labelled by their position on the pad: digits 1–9 are "Tecla 1"–"Tecla 9", 0 is "Tecla 11".
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    const label = digit === '0' ? 'Tecla 11' : `Tecla ${digit}`;
+    await page.getByLabel(label, { exact: true }).click();
+  }
+}
+
+export async function readQuestion(page: Page): Promise<{ first: number; second: number }> {
+  const text = (await page.locator('#resultadoOperacion').innerText()).trim();
+  const match = /^(\d+) x (\d+) =$/.exec(text);
+  if (!match) throw new Error(`Unexpected question: ${JSON.stringify(text)}`);
+  return { first: Number(match[1]), second: Number(match[2]) };
+}
+
+// Answers the gate as a parent would: reads the question, types the product, presses "Acceder".
+export async function passGate(page: Page): Promise<void> {
+  await expect(page.getByText('Solo para padres')).toBeVisible();
+  const { first, second } = await readQuestion(page);
+  await typeOnKeypad(page, String(first * second));
+  await page.getByText('Acceder', { exact: true }).click();
+}
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+}

@@ -1,0 +1,28 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.prebuild/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/TextGeneric.tsx', 'src/news/**'],
+    rules: {
+      // App text goes through TextGeneric.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' }] },
+      ],
+    },
+  },
+  {
+    // Vendor SDKs and assets are required lazily on purpose.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,42 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { E2E_BASE, E2E_PORT } from './e2e/env.mjs';
+import { findChromium } from './scripts/chromium.mjs';
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The scenarios share one services process and its telemetry sink.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: E2E_BASE,
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'node server/index.mjs --static dist --test-controls --quiet',
+    env: { SERVICES_PORT: String(E2E_PORT) },
+    url: `${E2E_BASE}/telemetry`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

@@ -1,0 +1,29 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { t } from '../texts/i18n';
+import { colors } from '../theme/colors';
+import { TextGeneric } from './TextGeneric';
+
+export function LoadingIndicator() {
+  return (
+    <View style={styles.container}>
+      <View style={styles.block}>
+        <ActivityIndicator size="large" color={colors.primary._700} />
+        <TextGeneric xs center style={styles.label}>
+          {t('generic.cargando').toUpperCase()}
+        </TextGeneric>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.neutral._50,
+  },
+  block: { flex: 1, justifyContent: 'center' },
+  label: { color: colors.primary._500, marginTop: 10 },
+});

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fontSpecs } from '../theme/fontSpecs';
+
+export type TextFlags = {
+  center?: boolean;
+  gray?: boolean;
+  white?: boolean;
+  xxs?: boolean;
+  xs?: boolean;
+  sm?: boolean;
+  mid?: boolean;
+  xl?: boolean;
+  lg?: boolean;
+  xxl?: boolean;
+  primary?: boolean;
+  secondary?: boolean;
+  xxxl?: boolean;
+  bold?: boolean;
+  postText?: boolean;
+  shadow?: boolean;
+};
+
+export type TextGenericProps = TextFlags &
+  Omit<TextProps, 'style'> & {
+    style?: StyleProp<TextStyle>;
+    nativeID?: string;
+    children?: ReactNode;
+  };
+
+// Applied in this exact order; a later flag wins over an earlier one for the same property.
+const FLAG_ORDER: (keyof TextFlags)[] = [
+  'center',
+  'gray',
+  'white',
+  'xxs',
+  'xs',
+  'sm',
+  'mid',
+  'xl',
+  'lg',
+  'xxl',
+  'primary',
+  'secondary',
+  'xxxl',
+  'bold',
+  'postText',
+  'shadow',
+];
+
+const styles = StyleSheet.create({
+  base: { color: colors.black, fontSize: fontSpecs.base },
+  center: { textAlign: 'center' },
+  gray: { color: colors.neutral._50 },
+  white: { color: colors.white },
+  xxs: { fontSize: fontSpecs.xxs },
+  xs: { fontSize: fontSpecs.xs },
+  sm: { fontSize: fontSpecs.sm },
+  mid: { fontSize: fontSpecs.mid },
+  xl: { fontSize: fontSpecs.xl },
+  lg: { fontSize: fontSpecs.lg },
+  xxl: { fontSize: fontSpecs.xxl },
+  primary: { color: colors.primary._700 },
+  secondary: { color: colors.primary._700 },
+  xxxl: { fontSize: fontSpecs.xxxl },
+  bold: { fontWeight: fontSpecs.bold },
+  postText: { fontSize: fontSpecs.lg, fontWeight: '400' },
+  shadow: {
+    textShadowColor: colors.neutral._800,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 3,
+  },
+});
+
+export function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [styles.base, ...FLAG_ORDER.filter((flag) => flags[flag]).map((flag) => styles[flag]), style];
+}
+
+export function TextGeneric({
+  center,
+  gray,
+  white,
+  xxs,
+  xs,
+  sm,
+  mid,
+  xl,
+  lg,
+  xxl,
+  primary,
+  secondary,
+  xxxl,
+  bold,
+  postText,
+  shadow,
+  style,
+  children,
+  ...rest
+}: TextGenericProps) {
+  const flags = { center, gray, white, xxs, xs, sm, mid, xl, lg, xxl, primary, secondary, xxxl, bold, postText, shadow };
+  return (
+    <Text {...rest} style={textGenericStyle(flags, style)}>
+      {children}
+    </Text>
+  );
+}

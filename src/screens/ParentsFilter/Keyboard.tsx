@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { TextGeneric } from '../../components/TextGeneric';
+import { colors } from '../../theme/colors';
+import { responsiveSize } from '../../theme/responsive';
+import { teclas } from '../../utils/gate';
+
+type Props = {
+  disabled?: boolean;
+  onPressKeyNumber: (digit: number) => void;
+  onPressKeyDelete: () => void;
+};
+
+export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props) {
+  return (
+    <View style={styles.pad}>
+      {teclas.map((entry, index) => {
+        if (entry === 'space') {
+          return (
+            <View key="space" style={[styles.key, styles.blank]} importantForAccessibility="no-hide-descendants">
+              <TextGeneric style={[styles.digit, styles.invisible]}>0</TextGeneric>
+            </View>
+          );
+        }
+        if (entry === 'delete') {
+          return (
+            <ButtonGeneric
+              key="delete"
+              accessibilityLabel="Eliminar"
+              disabled={disabled}
+              onPress={onPressKeyDelete}
+              style={[styles.key, styles.deleteKey]}
+            >
+              <Ionicons name="backspace" size={28} color={colors.primary._700} />
+            </ButtonGeneric>
+          );
+        }
+        return (
+          <ButtonGeneric
+            key={`key-${entry}`}
+            // Labelled by position in the pad, so the 0 key is "Tecla 11".
+            accessibilityLabel={`Tecla ${index + 1}`}
+            disabled={disabled}
+            onPress={() => onPressKeyNumber(entry)}
+            style={styles.key}
+          >
+            <TextGeneric bold center style={styles.digit}>
+              {entry}
+            </TextGeneric>
+          </ButtonGeneric>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 10,
+    paddingHorizontal: 20,
+  },
+  key: {
+    width: '28%',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.neutral._100,
+    borderColor: colors.neutral._200,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+  },
+  deleteKey: { paddingHorizontal: 10 },
+  blank: { opacity: 0 },
+  digit: { fontSize: responsiveSize(3.5), color: colors.primary._700 },
+  invisible: { opacity: 0 },
+});

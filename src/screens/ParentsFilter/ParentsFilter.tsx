@@ -1,0 +1,159 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextGeneric } from '../../components/TextGeneric';
+import { pendingPush } from '../../shell/launch';
+import type { ScreenProps } from '../../shell/routes';
+import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { t, type TextKey } from '../../texts/i18n';
+import { colors } from '../../theme/colors';
+import { responsiveSize } from '../../theme/responsive';
+import { evaluate, getNumber, getOperators, operators, operatorUserFriendlyArray, readAnswer } from '../../utils/gate';
+import { Keyboard } from './Keyboard';
+
+type Question = { first: number; second: number; operator: (typeof operators)[number]; symbol: string };
+
+function drawQuestion(): Question {
+  const index = getOperators();
+  const first = getNumber();
+  const second = getNumber();
+  return { first, second, operator: operators[index]!, symbol: operatorUserFriendlyArray[index]! };
+}
+
+export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
+  const [question, setQuestion] = useState(drawQuestion);
+  const [answer, setAnswer] = useState('');
+  const [tipKey, setTipKey] = useState<TextKey>('msg_tipacceso');
+  const [tipColor, setTipColor] = useState<string>(colors.primary._700);
+  const [error, setError] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void ScreenView('ScreenParentsFilter');
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  const resetTip = () => {
+    setError(false);
+    setTipKey('msg_tipacceso');
+    setTipColor(colors.primary._700);
+  };
+
+  const handleKeyTouched = (digit: number) => {
+    setAnswer((current) => `${current}${digit}`.slice(-2));
+    resetTip();
+  };
+
+  const handleKeyDelete = () => {
+    setAnswer((current) => current.slice(0, -1));
+    resetTip();
+  };
+
+  const errorResultado = () => {
+    void EventHit('Equation', { result: 'Fail' });
+    setTipColor(colors.red._800);
+    setAnswer('');
+    setQuestion(drawQuestion());
+    setTipKey('msg_erroracceso');
+    setError(true);
+  };
+
+  const validaResultado = () => {
+    if (disabled) return;
+    const expected = evaluate(question.first, question.operator, question.second);
+    if (readAnswer(answer) !== expected) {
+      errorResultado();
+      return;
+    }
+    void EventHit('Equation', { result: 'Success' });
+    setDisabled(true);
+    setBusy(true);
+    setTipKey('msg_evaluando');
+    const { slugPN, typePN } = pendingPush;
+    if (typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST') {
+      navigation.navigate('ArticleDetailPN');
+    } else {
+      navigation.navigate('Services');
+    }
+  };
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} />}
+      title={
+        <TextGeneric style={layoutStyles.text}>
+          <Ionicons name="lock-closed" size={23} color={colors.white} /> {t('screen_title.parentsfilter')}
+        </TextGeneric>
+      }
+    >
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={layoutStyles.containerScrollView}
+        style={layoutStyles.optionsContainer}
+      >
+        <View style={styles.questionBlock}>
+          <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
+            {t(tipKey)}
+          </TextGeneric>
+          <View style={styles.questionRow}>
+            <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
+              {`${question.first} ${question.symbol} ${question.second} = `}
+            </TextGeneric>
+            <View
+              style={[styles.answerBox, error && styles.answerBoxError]}
+              accessibilityLabel="Respuesta"
+              testID="answer-box"
+            >
+              <TextGeneric bold center style={styles.answer}>
+                {answer}
+              </TextGeneric>
+            </View>
+          </View>
+        </View>
+        <View style={styles.keypadBlock}>
+          <Keyboard disabled={disabled} onPressKeyNumber={handleKeyTouched} onPressKeyDelete={handleKeyDelete} />
+        </View>
+        <View style={styles.buttonBlock}>
+          <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.neutral._50} testID="gate-busy" />
+            ) : (
+              <TextGeneric white center>
+                {t('generic.acceder')}
+              </TextGeneric>
+            )}
+          </ButtonGeneric>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: 16 },
+  tip: { marginBottom: 16 },
+  questionRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20 },
+  question: { fontSize: responsiveSize(4), color: colors.primary._700 },
+  answerBox: {
+    minWidth: 90,
+    minHeight: 50,
+    borderRadius: 5,
+    borderWidth: 1,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.primary._500,
+  },
+  answerBoxError: { backgroundColor: colors.red._50, borderColor: colors.red._500 },
+  answer: { fontSize: responsiveSize(4), letterSpacing: 3, color: colors.primary._700 },
+  keypadBlock: { flex: 1.5, justifyContent: 'center' },
+  buttonBlock: { flex: 1, justifyContent: 'center' },
+});

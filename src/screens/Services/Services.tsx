@@ -1,0 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, ScrollView, View } from 'react-native';
+
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { HeaderRight } from '../../components/HeaderRight';
+import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextGeneric } from '../../components/TextGeneric';
+import type { ScreenProps } from '../../shell/routes';
+import { ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
+import { colors } from '../../theme/colors';
+import { ContactsList } from './ContactsList';
+
+export function Services({ navigation }: ScreenProps<'Services'>) {
+  useEffect(() => {
+    void ScreenView('ScreenServices');
+  }, []);
+
+  // Nothing leads back to the gate from here.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} />}
+      right={<HeaderRight navigation={navigation} />}
+    >
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        bounces
+        contentContainerStyle={layoutStyles.containerScrollView}
+      >
+        <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
+          <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}>
+            {t('screen_title.servicios')}
+          </TextGeneric>
+          <ContactsList navigation={navigation} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import '../config/env';
+import '../config/appMetadata';
+import { layoutStyles } from '../components/layoutStyles';
+import { createAppStore } from '../store/store';
+import { colors } from '../theme/colors';
+import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
+import { AppNavigator } from './AppNavigator';
+import './launch';
+import { navigationRef } from './navigationService';
+import { runStartupSteps } from './startup';
+
+// The launch screen stays up until the parental gate first shows.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// On a wide browser window the app is a centred phone-wide column.
+function WebColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={styles.webOuter}>
+      <View style={styles.webColumn}>{children}</View>
+    </View>
+  );
+}
+
+export function App() {
+  const [{ store, persistor }] = useState(createAppStore);
+
+  useEffect(() => {
+    runStartupSteps();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <WebColumn>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
+          <StoreProvider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <SafeAreaProvider>
+                <StatusBar style="light" />
+                <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
+                  <AppNavigator />
+                </View>
+                {Platform.OS === 'ios' ? (
+                  <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
+                ) : null}
+              </SafeAreaProvider>
+            </PersistGate>
+          </StoreProvider>
+        </NavigationContainer>
+      </WebColumn>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  webOuter: { flex: 1, alignItems: 'center', backgroundColor: colors.neutral._700 },
+  webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});

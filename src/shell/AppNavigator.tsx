@@ -1,0 +1,39 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
+import { Services } from '../screens/Services/Services';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// The iOS slide on every platform, so both move alike.
+const defaultOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+const noSwipe: StackNavigationOptions = { gestureEnabled: false };
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
+      <Stack.Screen name="ParentsFilter" component={ParentsFilter} />
+      <Stack.Screen
+        name="Services"
+        component={Services}
+        options={{ ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+// Exported for the routes still to come, so their options live beside the others.
+export const routeOptions = {
+  noSwipe,
+  modal: { ...TransitionPresets.ModalPresentationIOS, ...noSwipe } satisfies StackNavigationOptions,
+};

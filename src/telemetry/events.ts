@@ -1,0 +1,24 @@
+// Every analytics event with its parameters; a misspelt name or parameter does not compile.
+export type EventParams = {
+  app_opened_custom: { date_launched: string; platform: string };
+  remoteconfig: { rc_error: 'ERROR'; rc_error_value: string };
+  Equation: { result: 'Success' | 'Fail' };
+  service_to_call: { service: string };
+  children_behavior: { behavior: string };
+  back_button_pressed: { from: 'children_behavior' | 'confirm_call' };
+  confirm_call: { confirm: 'Call' };
+  audio_play:
+    | { dialog: string; playbackDuration: 'dialog' }
+    | { dialog: 'playbackDuration'; playbackDuration: 'Start' | '25%' | '50%' | '75%' | 'Complete' };
+  audio_end: { action: 'automatic' | 'manual' };
+  audio_dialog: { status: string };
+  carrousel_post: { pressed: string };
+  ctas: { from: 'see_more_guides_as_card' };
+  error_opening_article_pn: { slug: string };
+  share_button: { action: string };
+  menu_options: { clic_on: string };
+};
+
+export type EventName = keyof EventParams;
+
+export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]';

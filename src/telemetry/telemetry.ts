@@ -1,0 +1,37 @@
+import { telemetryAdapters } from '../platform/telemetryPorts';
+import type { ErrorTag, EventName, EventParams } from './events';
+
+export function toError(failure: unknown): Error {
+  if (failure instanceof Error) return failure;
+  return new Error(typeof failure === 'string' ? failure : String(failure ?? ''));
+}
+
+// Hands a caught failure to the crash reporter under its tag. A failing reporter is not caught.
+export function recordError(failure: unknown, tag: ErrorTag): void {
+  telemetryAdapters().crashReporter.recordError(toError(failure), tag);
+}
+
+export function crashLog(message: string): void {
+  telemetryAdapters().crashReporter.log(message);
+}
+
+// Never awaited by callers and never failing towards them.
+export async function ScreenView(screenName: string): Promise<void> {
+  try {
+    await telemetryAdapters().analytics.logScreenView(screenName);
+  } catch (failure) {
+    recordError(failure, '[MET1]');
+  }
+}
+
+export async function EventHit<N extends EventName>(name: N, params: EventParams[N]): Promise<void> {
+  try {
+    await telemetryAdapters().analytics.logEvent(name, params as Record<string, string>);
+  } catch (failure) {
+    recordError(failure, '[MET2]');
+  }
+}
+
+export function logAppEvent(name: string): void {
+  telemetryAdapters().appEvents.logEvent(name);
+}
