@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_BASE, E2E_PORT } from './e2e/env.mjs';
+import { E2E_BASE, E2E_DIST, E2E_PORT } from './e2e/env.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
@@ -12,7 +12,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/${E2E_PORT}`,
   use: {
     baseURL: E2E_BASE,
     ...devices['Pixel 7'],
@@ -33,7 +33,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: 'node server/index.mjs --static dist --test-controls --quiet',
+    command: `node server/index.mjs --static ${E2E_DIST} --test-controls --quiet`,
     env: { SERVICES_PORT: String(E2E_PORT) },
     url: `${E2E_BASE}/telemetry`,
     reuseExistingServer: false,

@@ -1,5 +1,7 @@
 // Addresses and build values shared by the e2e build, the services it runs against and the tests.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+// Separate ports and export folders let several runs share one machine.
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist';
 export const E2E_BASE = `http://127.0.0.1:${E2E_PORT}`;
 
 export const E2E_ENV = {

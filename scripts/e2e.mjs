@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
-import { E2E_ENV } from '../e2e/env.mjs';
+import { E2E_DIST, E2E_ENV } from '../e2e/env.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,5 +17,5 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], E2E_ENV.build);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], E2E_ENV.build);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

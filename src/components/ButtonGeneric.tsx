@@ -70,7 +70,7 @@ export function ButtonGeneric({
         style={[{ opacity }, showIcon && styles.iconRow, contentStyle]}
       >
         {showIcon && iconLeft ? (
-          <View style={styles.icon} pointerEvents="none">
+          <View style={styles.icon} pointerEvents="none" testID="button-icon-left">
             <FontAwesome name={iconLeft} size={25} color={colors.white} />
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
@@ -25,6 +25,7 @@ export function ScreenFrame({ left, right, title, titleBlockStyle, children }: P
             style={[
               layoutStyles.screenTitleContainer,
               { backgroundColor: colors.primary._700 },
+              !title && styles.noTitle,
               titleBlockStyle,
             ]}
           >
@@ -44,3 +45,5 @@ export function ScreenFrame({ left, right, title, titleBlockStyle, children }: P
     </>
   );
 }
+
+const styles = StyleSheet.create({ noTitle: { paddingBottom: 0 } });
