@@ -35,15 +35,23 @@ export function reconcileSavedState(inbound: unknown, _original: RootState, redu
   return next as RootState;
 }
 
+function safeParse(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 // A storage that fails to read acts as an empty one, so the app still starts.
 function tolerant(storage: Storage): Storage {
   return {
     getItem: async (key) => {
       try {
         const value = await storage.getItem(key);
-        if (typeof value !== 'string') return null;
-        JSON.parse(value);
-        return value;
+        const parsed = typeof value === 'string' ? safeParse(value) : undefined;
+        return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (value as string) : null;
       } catch {
         return null;
       }
@@ -53,13 +61,20 @@ function tolerant(storage: Storage): Storage {
   };
 }
 
-export function createAppStore(storage: Storage = AsyncStorage) {
-  const persistConfig: PersistConfig<RootState> = {
+// redux-persist reads `deserialize` at run time, though its types leave it out.
+type PersistConfigWithDeserialize = PersistConfig<RootState> & { deserialize: (text: unknown) => unknown };
+
+// `rehydrateTimeoutMs`: how long a silent storage may hold the gate closed before the app starts anyway.
+export function createAppStore(storage: Storage = AsyncStorage, { rehydrateTimeoutMs = 5000 } = {}) {
+  const persistConfig: PersistConfigWithDeserialize = {
     key: 'root',
     storage: tolerant(storage),
     stateReconciler: reconcileSavedState,
+    // Used for the saved record and for each slice in it: an unreadable slice reads as absent.
+    deserialize: safeParse,
     // The saved state carries no version and no migration.
     version: -1,
+    timeout: rehydrateTimeoutMs,
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

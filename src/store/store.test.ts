@@ -1,0 +1,81 @@
+import type { Storage } from 'redux-persist';
+
+import { audiosDataState, contactDataState } from './slices';
+import { createAppStore } from './store';
+
+// A key-value store that holds a given saved text under "persist:root".
+function memoryStorage(saved?: string | (() => Promise<string>)): Storage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  if (typeof saved === 'string') items.set('persist:root', saved);
+  return {
+    items,
+    getItem: async (key: string) => (typeof saved === 'function' ? saved() : (items.get(key) ?? null)),
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+}
+
+// redux-persist's own encoding: each slice JSON-encoded inside the outer record.
+const encode = (state: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+
+async function restored(storage: Storage) {
+  const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 0 });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return Object.assign(store, { flush: () => persistor.flush() });
+}
+
+describe('reducers', () => {
+  test('each action replaces its slice whole and leaves the other alone', async () => {
+    const store = await restored(memoryStorage());
+    store.dispatch(contactDataState({ contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa', behaviorId: 'bien', audioSelected: 'x.mp3' }));
+    store.dispatch(contactDataState({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' }));
+    store.dispatch(audiosDataState({ audiosPlayed: ['a.mp3'] }));
+    expect(store.getState().contactData).toEqual({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' });
+    expect(store.getState().audiosData).toEqual({ audiosPlayed: ['a.mp3'] });
+  });
+
+  test('action creators carry the payload in a field named like the slice', () => {
+    expect(contactDataState({ contactId: 'x' })).toEqual({ type: 'CHANGE_CALLING_DATA', contactData: { contactId: 'x' } });
+    expect(audiosDataState({ audiosPlayed: [] })).toEqual({ type: 'CHANGE_AUDIOS_DATA', audiosData: { audiosPlayed: [] } });
+  });
+});
+
+describe('persistence under "root"', () => {
+  test('a change is saved and restored by the next start', async () => {
+    const storage = memoryStorage();
+    const first = await restored(storage);
+    first.dispatch(contactDataState({ contactId: 'reyes', contactName: 'Reyes Magos', contactAvatar: 'reyes' }));
+    first.dispatch(audiosDataState({ audiosPlayed: ['reyes_neutro_bien_a.mp3'] }));
+    await first.flush();
+    expect(storage.items.has('persist:root')).toBe(true);
+
+    const second = await restored(memoryStorage(storage.items.get('persist:root')));
+    expect(second.getState().contactData).toEqual({ contactId: 'reyes', contactName: 'Reyes Magos', contactAvatar: 'reyes' });
+    expect(second.getState().audiosData.audiosPlayed).toEqual(['reyes_neutro_bien_a.mp3']);
+  });
+
+  const initial = { contactData: {}, audiosData: { audiosPlayed: [] } };
+  test.each<[string, string | (() => Promise<string>), object]>([
+    ['first start, nothing saved', '', initial],
+    ['garbage text', '{not json', initial],
+    ['a JSON array', '[1,2,3]', initial],
+    ['unreadable storage', () => Promise.reject(new Error('disk')), initial],
+    ['a slice of the wrong shape', encode({ contactData: 'oops', audiosData: { audiosPlayed: ['a.mp3'] } }), { contactData: {}, audiosData: { audiosPlayed: ['a.mp3'] } }],
+    ['a list with a non-text entry', encode({ contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [1] } }), { contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [] } }],
+    ['a missing slice', encode({ audiosData: { audiosPlayed: ['b.mp3'] } }), { contactData: {}, audiosData: { audiosPlayed: ['b.mp3'] } }],
+    ['a slice that is not JSON inside', JSON.stringify({ contactData: '{bad', audiosData: '{"audiosPlayed":["c.mp3"]}' }), { contactData: {}, audiosData: { audiosPlayed: ['c.mp3'] } }],
+  ])('%s: the app starts with the readable slices', async (_name, saved, expected) => {
+    const store = await restored(memoryStorage(saved === '' ? undefined : saved));
+    const { contactData, audiosData } = store.getState();
+    expect({ contactData, audiosData }).toEqual(expected);
+  });
+});

@@ -1,0 +1,91 @@
+import { localAnalytics, localCrashReporter } from '../platform/local/telemetry';
+import { clearJournal, flushSink, readJournal, record } from '../platform/local/sink';
+import { setTelemetryAdapters } from '../platform/telemetryPorts';
+import { crashLog, EventHit, recordError, ScreenView } from './telemetry';
+
+beforeEach(() => {
+  clearJournal();
+  setTelemetryAdapters(undefined);
+});
+
+describe('ScreenView and EventHit', () => {
+  test('log through the analytics adapter, a screen view naming screen and class alike', async () => {
+    await ScreenView('ScreenServices');
+    await EventHit('Equation', { result: 'Success' });
+    expect(readJournal()).toEqual([
+      { kind: 'screen_view', screen_name: 'ScreenServices', screen_class: 'ScreenServices' },
+      { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+    ]);
+  });
+
+  test.each([
+    ['throws', () => { throw new Error('analytics down'); }],
+    ['rejects', () => Promise.reject(new Error('analytics down'))],
+  ])('an adapter that %s never reaches the caller and yields one error record', async (_how, fail) => {
+    setTelemetryAdapters({ analytics: { logScreenView: fail as never, logEvent: fail as never } });
+    await expect(ScreenView('ScreenCalling')).resolves.toBeUndefined();
+    await expect(EventHit('audio_end', { action: 'manual' })).resolves.toBeUndefined();
+    expect(readJournal()).toEqual([
+      { kind: 'error', tag: '[MET1]', message: 'analytics down' },
+      { kind: 'error', tag: '[MET2]', message: 'analytics down' },
+    ]);
+  });
+
+  test('error records and the crash log line go to the crash reporter', () => {
+    recordError(new Error('no network'), '[RC1]');
+    recordError('plain text', '[PUSH1]');
+    recordError(undefined, '[MENU1]');
+    crashLog('App mounted.');
+    expect(readJournal()).toEqual([
+      { kind: 'error', tag: '[RC1]', message: 'no network' },
+      { kind: 'error', tag: '[PUSH1]', message: 'plain text' },
+      { kind: 'error', tag: '[MENU1]', message: '' },
+      { kind: 'log', message: 'App mounted.' },
+    ]);
+  });
+});
+
+describe('local sink', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test('posts the exact bodies, one per record, in the order they were made', async () => {
+    const bodies: unknown[] = [];
+    let release!: () => void;
+    const firstHeld = new Promise<void>((r) => (release = r));
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      if (bodies.length === 0) await firstHeld;
+      bodies.push(JSON.parse(String(init?.body)));
+      return new Response(null, { status: 204 });
+    }) as typeof fetch;
+
+    const url = 'http://127.0.0.1:9/telemetry';
+    record({ kind: 'screen_view', screen_name: 'ScreenServices', screen_class: 'ScreenServices' }, url);
+    record({ kind: 'event', name: 'Equation', params: { result: 'Success' } }, url);
+    record({ kind: 'error', tag: '[RC1]', message: 'x' }, url);
+    record({ kind: 'log', message: 'App mounted.' }, url);
+    record({ kind: 'app_event', name: 'kalumo_start_next_android' }, url);
+    release();
+    await flushSink();
+
+    expect(global.fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'POST' }));
+    expect(bodies).toEqual([
+      { kind: 'screen_view', screen_name: 'ScreenServices', screen_class: 'ScreenServices' },
+      { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+      { kind: 'error', tag: '[RC1]', message: 'x' },
+      { kind: 'log', message: 'App mounted.' },
+      { kind: 'app_event', name: 'kalumo_start_next_android' },
+    ]);
+  });
+
+  test('an unreachable sink loses nothing from the journal and raises nothing', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+    await localAnalytics.logEvent('ctas', { from: 'see_more_guides_as_card' });
+    localCrashReporter.log('App mounted.');
+    record({ kind: 'log', message: 'again' }, 'http://127.0.0.1:9/telemetry');
+    await expect(flushSink()).resolves.toBeUndefined();
+    expect(readJournal()).toHaveLength(3);
+  });
+});
