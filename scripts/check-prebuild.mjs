@@ -1,0 +1,110 @@
+// Checks that app.config.ts and its config plugins still produce native projects, with and without
+// vendor configuration. Runs `expo prebuild --no-install` in scratch copies; nothing is built.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const scratchRoot = join(root, '.prebuild');
+
+const GOOGLE_SERVICES = {
+  project_info: { project_number: '100000000001', project_id: 'kalumo-test', storage_bucket: 'kalumo-test.appspot.com' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+        android_client_info: { package_name: 'app.kalumo.mobile' },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'test-key-not-a-secret' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+const GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>API_KEY</key><string>test-key-not-a-secret</string>
+<key>GCM_SENDER_ID</key><string>100000000001</string>
+<key>BUNDLE_ID</key><string>app.kalumo.mobile</string>
+<key>PROJECT_ID</key><string>kalumo-test</string>
+<key>GOOGLE_APP_ID</key><string>1:100000000001:ios:0000000000000001</string>
+<key>IS_ANALYTICS_ENABLED</key><true/>
+</dict></plist>
+`;
+
+const variants = [
+  { name: 'plain', env: {}, files: {} },
+  {
+    name: 'vendor',
+    env: {
+      GOOGLE_SERVICES_FILE: './google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+      FACEBOOK_APP_ID: '100000000000001',
+      FACEBOOK_CLIENT_TOKEN: 'test-client-token',
+    },
+    files: {
+      'google-services.json': JSON.stringify(GOOGLE_SERVICES, null, 2),
+      'GoogleService-Info.plist': GOOGLE_SERVICE_INFO,
+    },
+  },
+];
+
+const failures = [];
+const expect = (variant, condition, what) => {
+  if (!condition) failures.push(`${variant}: ${what}`);
+};
+
+function prepare(variant) {
+  const dir = join(scratchRoot, variant.name);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'tsconfig.json', 'assets']) {
+    cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  for (const [file, text] of Object.entries(variant.files)) writeFileSync(join(dir, file), text);
+  return dir;
+}
+
+const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+
+for (const variant of variants) {
+  const dir = prepare(variant);
+  const env = { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1', ...variant.env };
+  for (const key of ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST', 'FACEBOOK_APP_ID']) {
+    if (!(key in variant.env)) delete env[key];
+  }
+  console.log(`prebuild (${variant.name})…`);
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    failures.push(`${variant.name}: expo prebuild failed\n${result.stdout}\n${result.stderr}`);
+    continue;
+  }
+  const gradle = read(join(dir, 'android/app/build.gradle'));
+  const manifest = read(join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const iosApp = readdirSync(join(dir, 'ios')).find((f) => existsSync(join(dir, 'ios', f, 'Info.plist')));
+  const plist = iosApp ? read(join(dir, 'ios', iosApp, 'Info.plist')) : '';
+  expect(variant.name, gradle.includes('app.kalumo.mobile'), 'Android application id');
+  expect(variant.name, manifest.includes('MainActivity'), 'Android manifest');
+  expect(variant.name, plist.includes('NSUserTrackingUsageDescription'), 'iOS tracking permission text');
+  expect(variant.name, /<string>Kalumo<\/string>/.test(plist), 'iOS display name');
+  const vendor = variant.name === 'vendor';
+  expect(variant.name, existsSync(join(dir, 'android/app/google-services.json')) === vendor, 'google-services.json copied only with vendor configuration');
+  expect(variant.name, read(join(dir, 'android/build.gradle')).includes('google-services') === vendor, 'Google services Gradle plugin only with vendor configuration');
+  expect(variant.name, Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'GoogleService-Info.plist'))) === vendor, 'GoogleService-Info.plist only with vendor configuration');
+  expect(variant.name, plist.includes('FacebookAppID') === vendor, 'Facebook app id only with vendor configuration');
+}
+
+rmSync(scratchRoot, { recursive: true, force: true });
+if (failures.length) {
+  console.error(`Native project check failed:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log('Native projects: prebuild for Android and iOS succeeds with and without vendor configuration.');
