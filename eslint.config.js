@@ -21,6 +21,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code reads its environment freely; only app code must go through the build config.
+    files: ['app.config.ts', 'scripts/**', 'server/**', 'e2e/**', 'playwright.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     // Vendor SDKs and assets are required lazily on purpose.
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,14 +1,27 @@
 // Checks that app.config.ts and its config plugins still produce native projects, with and without
 // vendor configuration. Runs `expo prebuild --no-install` in scratch copies; nothing is built.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const scratchRoot = join(root, '.prebuild');
 
 const GOOGLE_SERVICES = {
-  project_info: { project_number: '100000000001', project_id: 'kalumo-test', storage_bucket: 'kalumo-test.appspot.com' },
+  project_info: {
+    project_number: '100000000001',
+    project_id: 'kalumo-test',
+    storage_bucket: 'kalumo-test.appspot.com',
+  },
   client: [
     {
       client_info: {
@@ -96,10 +109,26 @@ for (const variant of variants) {
   expect(variant.name, plist.includes('NSUserTrackingUsageDescription'), 'iOS tracking permission text');
   expect(variant.name, /<string>Kalumo<\/string>/.test(plist), 'iOS display name');
   const vendor = variant.name === 'vendor';
-  expect(variant.name, existsSync(join(dir, 'android/app/google-services.json')) === vendor, 'google-services.json copied only with vendor configuration');
-  expect(variant.name, read(join(dir, 'android/build.gradle')).includes('google-services') === vendor, 'Google services Gradle plugin only with vendor configuration');
-  expect(variant.name, Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'GoogleService-Info.plist'))) === vendor, 'GoogleService-Info.plist only with vendor configuration');
-  expect(variant.name, plist.includes('FacebookAppID') === vendor, 'Facebook app id only with vendor configuration');
+  expect(
+    variant.name,
+    existsSync(join(dir, 'android/app/google-services.json')) === vendor,
+    'google-services.json copied only with vendor configuration',
+  );
+  expect(
+    variant.name,
+    read(join(dir, 'android/build.gradle')).includes('google-services') === vendor,
+    'Google services Gradle plugin only with vendor configuration',
+  );
+  expect(
+    variant.name,
+    Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'GoogleService-Info.plist'))) === vendor,
+    'GoogleService-Info.plist only with vendor configuration',
+  );
+  expect(
+    variant.name,
+    plist.includes('FacebookAppID') === vendor,
+    'Facebook app id only with vendor configuration',
+  );
 }
 
 rmSync(scratchRoot, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -39,7 +39,7 @@ export function ButtonGeneric({
   onPressOut,
   ...rest
 }: ButtonGenericProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
 
   const animateTo = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: PRESS_ANIMATION_MS, useNativeDriver }).start();

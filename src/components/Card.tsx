@@ -32,7 +32,12 @@ export function Card({
 }: CardProps) {
   const active = Boolean(statusState);
   return (
-    <ButtonGeneric {...buttonProps} disabled={!active} style={[styles.card, style]} contentStyle={styles.face}>
+    <ButtonGeneric
+      {...buttonProps}
+      disabled={!active}
+      style={[styles.card, style]}
+      contentStyle={styles.face}
+    >
       <View style={[styles.strip, { backgroundColor: colorBorderLeft }]} />
       <View style={styles.pictureBox}>
         <Image

@@ -29,7 +29,14 @@ describe('TextGeneric flag order', () => {
   });
 
   test("the caller's style beats every flag", async () => {
-    expect(await look({ xxxl: true, primary: true, bold: true, style: { color: 'red', fontSize: 7, fontWeight: '100' } })).toMatchObject({
+    expect(
+      await look({
+        xxxl: true,
+        primary: true,
+        bold: true,
+        style: { color: 'red', fontSize: 7, fontWeight: '100' },
+      }),
+    ).toMatchObject({
       color: 'red',
       fontSize: 7,
       fontWeight: '100',
@@ -37,7 +44,17 @@ describe('TextGeneric flag order', () => {
   });
 
   test('the size scale grows with its factors', () => {
-    const order = [fontSpecs.xxs, fontSpecs.xs, fontSpecs.sm, fontSpecs.base, fontSpecs.mid, fontSpecs.lg, fontSpecs.xl, fontSpecs.xxl, fontSpecs.xxxl];
+    const order = [
+      fontSpecs.xxs,
+      fontSpecs.xs,
+      fontSpecs.sm,
+      fontSpecs.base,
+      fontSpecs.mid,
+      fontSpecs.lg,
+      fontSpecs.xl,
+      fontSpecs.xxl,
+      fontSpecs.xxxl,
+    ];
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(fontSpecs.base).toBeGreaterThan(0);
   });

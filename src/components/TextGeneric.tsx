@@ -99,7 +99,24 @@ export function TextGeneric({
   children,
   ...rest
 }: TextGenericProps) {
-  const flags = { center, gray, white, xxs, xs, sm, mid, xl, lg, xxl, primary, secondary, xxxl, bold, postText, shadow };
+  const flags = {
+    center,
+    gray,
+    white,
+    xxs,
+    xs,
+    sm,
+    mid,
+    xl,
+    lg,
+    xxl,
+    primary,
+    secondary,
+    xxxl,
+    bold,
+    postText,
+    shadow,
+  };
   return (
     <Text {...rest} style={textGenericStyle(flags, style)}>
       {children}

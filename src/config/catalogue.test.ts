@@ -16,7 +16,14 @@ describe('contact catalogue', () => {
       ]),
     ).toEqual([
       ['policia', 'Policía para niños', 'Calma, estoy siempre para tí 🚓', '#F9D1A1', true, true],
-      ['doctor', 'Doctor para niños', 'Cuidando de l@s peques, siempre \u{1F468}\u{1F3FB}\u200D\u2695\uFE0F', '#A1E4AC', true, true],
+      [
+        'doctor',
+        'Doctor para niños',
+        'Cuidando de l@s peques, siempre \u{1F468}\u{1F3FB}\u200D\u2695\uFE0F',
+        '#A1E4AC',
+        true,
+        true,
+      ],
       ['santa', 'Santa Claus', 'Todo el año para ti y tus peques 🎅🏼', '#F4A6B6', true, undefined],
       ['superheroe', 'Superhéroe', 'Portarse bien, es de héroes 💪', '#7CDDEF', true, undefined],
       ['reyes', 'Reyes Magos', 'Regalos para l@s peques \u2B50\uFE0F', '#F7BFFC', true, undefined],
@@ -24,7 +31,13 @@ describe('contact catalogue', () => {
   });
 
   test('emoji sequences are the exact code points', () => {
-    expect(codePoints(CATALOGUE[1]!.DESCRIPTION).slice(-5)).toEqual(['1F468', '1F3FB', '200D', '2695', 'FE0F']);
+    expect(codePoints(CATALOGUE[1]!.DESCRIPTION).slice(-5)).toEqual([
+      '1F468',
+      '1F3FB',
+      '200D',
+      '2695',
+      'FE0F',
+    ]);
     expect(codePoints(CATALOGUE[4]!.DESCRIPTION).slice(-2)).toEqual(['2B50', 'FE0F']);
   });
 
@@ -52,9 +65,24 @@ describe('contact catalogue', () => {
   test('standard lines play a, b, c in order', () => {
     const police = CATALOGUE[0]!.BEHAVIORS[1]!.AUDIOS;
     expect(police).toEqual([
-      { id: 1, title: 'Línea Uno', description: 'Escucha el primer audio', audioFile: 'policia_neutro_mal_a.mp3' },
-      { id: 2, title: 'Línea Dos', description: 'Escucha el segundo audio', audioFile: 'policia_neutro_mal_b.mp3' },
-      { id: 3, title: 'Línea Tres', description: 'Escucha el tercer audio', audioFile: 'policia_neutro_mal_c.mp3' },
+      {
+        id: 1,
+        title: 'Línea Uno',
+        description: 'Escucha el primer audio',
+        audioFile: 'policia_neutro_mal_a.mp3',
+      },
+      {
+        id: 2,
+        title: 'Línea Dos',
+        description: 'Escucha el segundo audio',
+        audioFile: 'policia_neutro_mal_b.mp3',
+      },
+      {
+        id: 3,
+        title: 'Línea Tres',
+        description: 'Escucha el tercer audio',
+        audioFile: 'policia_neutro_mal_c.mp3',
+      },
     ]);
   });
 
@@ -90,7 +118,9 @@ describe('the six local records', () => {
     expect(record).toMatchObject({ origin: 'local', displayName: 'Kalumo', name: 'kalumo', os });
     expect(record.os_number).toBe(os === 'ios' ? 'I' : 'A');
     expect(record.version).toBe(env === 'production' ? 1 : 0);
-    expect(record.CORPORATE.AVISOPRIVACIDAD.LINK).toBe(ANDROID_RECORDS.production.CORPORATE.AVISOPRIVACIDAD.LINK);
+    expect(record.CORPORATE.AVISOPRIVACIDAD.LINK).toBe(
+      ANDROID_RECORDS.production.CORPORATE.AVISOPRIVACIDAD.LINK,
+    );
   });
 
   test('links follow the platform', () => {
@@ -100,7 +130,9 @@ describe('the six local records', () => {
     expect(ios.STORE.SCHEMA).toMatch(/^itms-apps:\/\/.*action=write-review/);
     expect(ios.STORE.HTTPS).toMatch(/^https:\/\/.*action=write-review/);
     expect(android.SOCIALMEDIA.FACEBOOK.SCHEMA).toMatch(/^fb:\/\/page\/\d+$/);
-    expect(ios.SOCIALMEDIA.FACEBOOK.SCHEMA).toBe(android.SOCIALMEDIA.FACEBOOK.SCHEMA.replace('page', 'profile'));
+    expect(ios.SOCIALMEDIA.FACEBOOK.SCHEMA).toBe(
+      android.SOCIALMEDIA.FACEBOOK.SCHEMA.replace('page', 'profile'),
+    );
     expect(android.SOCIALMEDIA.INSTAGRAM.SCHEMA).toMatch(/^instagram:\/\/user\?username=/);
     const share = new URL(ios.SHARING.URL);
     expect([share.searchParams.get('ct'), share.searchParams.get('mt')]).toEqual(['ShareApp', '8']);

@@ -41,7 +41,9 @@ function pickAdapters(): TelemetryAdapters {
   return {
     analytics: firebase?.firebaseAnalytics ?? local.localAnalytics,
     crashReporter: firebase?.firebaseCrashReporter ?? local.localCrashReporter,
-    appEvents: facebookBuild() ? require('./firebase/facebookAppEvents').facebookAppEvents : local.localAppEvents,
+    appEvents: facebookBuild()
+      ? require('./firebase/facebookAppEvents').facebookAppEvents
+      : local.localAppEvents,
   };
 }
 

@@ -23,7 +23,8 @@ function pick(): TrackingPort {
   if (Platform.OS !== 'ios') return unavailable;
   const att = require('expo-tracking-transparency') as typeof import('expo-tracking-transparency');
   return {
-    query: async () => (att.isAvailable() ? toAnswer(await att.getTrackingPermissionsAsync()) : 'unavailable'),
+    query: async () =>
+      att.isAvailable() ? toAnswer(await att.getTrackingPermissionsAsync()) : 'unavailable',
     request: async () => toAnswer(await att.requestTrackingPermissionsAsync()),
   } satisfies TrackingPort;
 }

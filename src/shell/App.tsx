@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '../config/env';
 import '../config/appMetadata';
+import { getRemoteConfigValues } from '../config/remoteLoader';
 import { layoutStyles } from '../components/layoutStyles';
 import { createAppStore } from '../store/store';
 import { colors } from '../theme/colors';
@@ -17,6 +18,7 @@ import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { AppNavigator } from './AppNavigator';
 import './launch';
 import { navigationRef } from './navigationService';
+import { FCM, startPushCapture } from './push';
 import { runStartupSteps } from './startup';
 
 // The launch screen stays up until the parental gate first shows.
@@ -36,7 +38,11 @@ export function App() {
   const [{ store, persistor }] = useState(createAppStore);
 
   useEffect(() => {
-    runStartupSteps();
+    runStartupSteps({
+      startPushCapture,
+      startPushRegistration: FCM,
+      startRemoteConfig: getRemoteConfigValues,
+    });
   }, []);
 
   return (

@@ -36,16 +36,36 @@ async function restored(storage: Storage) {
 describe('reducers', () => {
   test('each action replaces its slice whole and leaves the other alone', async () => {
     const store = await restored(memoryStorage());
-    store.dispatch(contactDataState({ contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa', behaviorId: 'bien', audioSelected: 'x.mp3' }));
-    store.dispatch(contactDataState({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' }));
+    store.dispatch(
+      contactDataState({
+        contactId: 'santa',
+        contactName: 'Santa Claus',
+        contactAvatar: 'santa',
+        behaviorId: 'bien',
+        audioSelected: 'x.mp3',
+      }),
+    );
+    store.dispatch(
+      contactDataState({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' }),
+    );
     store.dispatch(audiosDataState({ audiosPlayed: ['a.mp3'] }));
-    expect(store.getState().contactData).toEqual({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' });
+    expect(store.getState().contactData).toEqual({
+      contactId: 'doctor',
+      contactName: 'Doctor para niños',
+      contactAvatar: 'doctor',
+    });
     expect(store.getState().audiosData).toEqual({ audiosPlayed: ['a.mp3'] });
   });
 
   test('action creators carry the payload in a field named like the slice', () => {
-    expect(contactDataState({ contactId: 'x' })).toEqual({ type: 'CHANGE_CALLING_DATA', contactData: { contactId: 'x' } });
-    expect(audiosDataState({ audiosPlayed: [] })).toEqual({ type: 'CHANGE_AUDIOS_DATA', audiosData: { audiosPlayed: [] } });
+    expect(contactDataState({ contactId: 'x' })).toEqual({
+      type: 'CHANGE_CALLING_DATA',
+      contactData: { contactId: 'x' },
+    });
+    expect(audiosDataState({ audiosPlayed: [] })).toEqual({
+      type: 'CHANGE_AUDIOS_DATA',
+      audiosData: { audiosPlayed: [] },
+    });
   });
 });
 
@@ -53,13 +73,19 @@ describe('persistence under "root"', () => {
   test('a change is saved and restored by the next start', async () => {
     const storage = memoryStorage();
     const first = await restored(storage);
-    first.dispatch(contactDataState({ contactId: 'reyes', contactName: 'Reyes Magos', contactAvatar: 'reyes' }));
+    first.dispatch(
+      contactDataState({ contactId: 'reyes', contactName: 'Reyes Magos', contactAvatar: 'reyes' }),
+    );
     first.dispatch(audiosDataState({ audiosPlayed: ['reyes_neutro_bien_a.mp3'] }));
     await first.flush();
     expect(storage.items.has('persist:root')).toBe(true);
 
     const second = await restored(memoryStorage(storage.items.get('persist:root')));
-    expect(second.getState().contactData).toEqual({ contactId: 'reyes', contactName: 'Reyes Magos', contactAvatar: 'reyes' });
+    expect(second.getState().contactData).toEqual({
+      contactId: 'reyes',
+      contactName: 'Reyes Magos',
+      contactAvatar: 'reyes',
+    });
     expect(second.getState().audiosData.audiosPlayed).toEqual(['reyes_neutro_bien_a.mp3']);
   });
 
@@ -69,10 +95,26 @@ describe('persistence under "root"', () => {
     ['garbage text', '{not json', initial],
     ['a JSON array', '[1,2,3]', initial],
     ['unreadable storage', () => Promise.reject(new Error('disk')), initial],
-    ['a slice of the wrong shape', encode({ contactData: 'oops', audiosData: { audiosPlayed: ['a.mp3'] } }), { contactData: {}, audiosData: { audiosPlayed: ['a.mp3'] } }],
-    ['a list with a non-text entry', encode({ contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [1] } }), { contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [] } }],
-    ['a missing slice', encode({ audiosData: { audiosPlayed: ['b.mp3'] } }), { contactData: {}, audiosData: { audiosPlayed: ['b.mp3'] } }],
-    ['a slice that is not JSON inside', JSON.stringify({ contactData: '{bad', audiosData: '{"audiosPlayed":["c.mp3"]}' }), { contactData: {}, audiosData: { audiosPlayed: ['c.mp3'] } }],
+    [
+      'a slice of the wrong shape',
+      encode({ contactData: 'oops', audiosData: { audiosPlayed: ['a.mp3'] } }),
+      { contactData: {}, audiosData: { audiosPlayed: ['a.mp3'] } },
+    ],
+    [
+      'a list with a non-text entry',
+      encode({ contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [1] } }),
+      { contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [] } },
+    ],
+    [
+      'a missing slice',
+      encode({ audiosData: { audiosPlayed: ['b.mp3'] } }),
+      { contactData: {}, audiosData: { audiosPlayed: ['b.mp3'] } },
+    ],
+    [
+      'a slice that is not JSON inside',
+      JSON.stringify({ contactData: '{bad', audiosData: '{"audiosPlayed":["c.mp3"]}' }),
+      { contactData: {}, audiosData: { audiosPlayed: ['c.mp3'] } },
+    ],
   ])('%s: the app starts with the readable slices', async (_name, saved, expected) => {
     const store = await restored(memoryStorage(saved === '' ? undefined : saved));
     const { contactData, audiosData } = store.getState();

@@ -19,7 +19,12 @@ describe('ScreenView and EventHit', () => {
   });
 
   test.each([
-    ['throws', () => { throw new Error('analytics down'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('analytics down');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('analytics down'))],
   ])('an adapter that %s never reaches the caller and yields one error record', async (_how, fail) => {
     setTelemetryAdapters({ analytics: { logScreenView: fail as never, logEvent: fail as never } });

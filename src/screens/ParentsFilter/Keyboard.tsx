@@ -19,7 +19,11 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
       {teclas.map((entry, index) => {
         if (entry === 'space') {
           return (
-            <View key="space" style={[styles.key, styles.blank]} importantForAccessibility="no-hide-descendants">
+            <View
+              key="space"
+              style={[styles.key, styles.blank]}
+              importantForAccessibility="no-hide-descendants"
+            >
               <TextGeneric style={[styles.digit, styles.invisible]}>0</TextGeneric>
             </View>
           );

@@ -14,7 +14,14 @@ import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
-import { evaluate, getNumber, getOperators, operators, operatorUserFriendlyArray, readAnswer } from '../../utils/gate';
+import {
+  evaluate,
+  getNumber,
+  getOperators,
+  operators,
+  operatorUserFriendlyArray,
+  readAnswer,
+} from '../../utils/gate';
 import { Keyboard } from './Keyboard';
 
 type Question = { first: number; second: number; operator: (typeof operators)[number]; symbol: string };
@@ -120,7 +127,11 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
           </View>
         </View>
         <View style={styles.keypadBlock}>
-          <Keyboard disabled={disabled} onPressKeyNumber={handleKeyTouched} onPressKeyDelete={handleKeyDelete} />
+          <Keyboard
+            disabled={disabled}
+            onPressKeyNumber={handleKeyTouched}
+            onPressKeyDelete={handleKeyDelete}
+          />
         </View>
         <View style={styles.buttonBlock}>
           <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>

@@ -37,7 +37,9 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
         contentContainerStyle={layoutStyles.containerScrollView}
       >
         <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
-          <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}>
+          <TextGeneric
+            style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
+          >
             {t('screen_title.servicios')}
           </TextGeneric>
           <ContactsList navigation={navigation} />

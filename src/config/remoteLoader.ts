@@ -1,0 +1,54 @@
+import { remoteConfig } from '../platform/remoteConfig';
+import { EventHit, recordError } from '../telemetry/telemetry';
+import { KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
+import { buildConfig } from './buildConfig';
+import { checkMetadataRecord } from './metadataSchema';
+
+// The default is registered under one name and the record read from another, so the
+// default never answers the read: an unpublished record reads as an empty text.
+const DEFAULT_PARAMETER = 'KERNEL_CONFIG';
+export const RECORD_PARAMETER = 'KERNEL_CONFIG_5_15';
+const REFETCH_EXPIRATION_SECONDS = 300;
+
+function reportFailure(failure: unknown): void {
+  const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+  void EventHit('remoteconfig', {
+    rc_error: 'ERROR',
+    rc_error_value: `Error al iniciar RC | ${message || 'No error string'}`,
+  });
+  recordError(failure, '[RC1]');
+}
+
+// Started and forgotten: its outcome must never surface, not even as an unhandled rejection.
+function startIgnored(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // A fetch that cannot even start is as unimportant as one that fails.
+  }
+}
+
+function readRecord(text: string) {
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed) throw new Error(`${RECORD_PARAMETER} holds no metadata record (${text.trim()})`);
+  const check = checkMetadataRecord(parsed);
+  if (!check.ok) throw new Error(`${RECORD_PARAMETER} is not a usable metadata record: ${check.problem}`);
+  return check.record;
+}
+
+// Makes the published record the active one for the rest of the process. Reports failures
+// through telemetry only; the record in use stays in use.
+export async function getRemoteConfigValues(): Promise<void> {
+  try {
+    const service = remoteConfig();
+    await service.setDefaults({ [DEFAULT_PARAMETER]: JSON.stringify(KERNEL_CONFIG) });
+    const activation = service.fetchAndActivate();
+    if (buildConfig.APP_ENVIRONMENT !== 'prod') {
+      startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
+    }
+    await activation;
+    replaceAppMetadata(readRecord(service.getString(RECORD_PARAMETER)));
+  } catch (failure) {
+    reportFailure(failure);
+  }
+}
