@@ -1,0 +1,504 @@
+import { Buffer } from 'node:buffer';
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { assetsDir, loadPosts } from './content/index.mjs';
+import { describeRecord } from './telemetry.mjs';
+import { startServices } from './index.mjs';
+
+const TOKEN = 'kalumo-local-token';
+const ODD_SLUG = 'comillas-"dobles"-\\barra-{llaves}';
+const FULL = `items { title excerpt coverImage { url description } imageCoverSource isHighlight
+  imageHighlightSource highlightImage { url description } slug content { json } }`;
+// The app's post-by-slug query: fixed text, the slug only as a variable.
+const BY_SLUG = `query ($slug: String) { postCollection(where: { slug: $slug }, limit: 1) { ${FULL} } }`;
+
+const posts = loadPosts();
+const byManualOrder = (list) => [...list].sort((a, b) => a.orderList - b.orderList).map((p) => p.slug);
+
+let work; // scratch folder: remote-config file and a fake web export
+let services; // started with every option on
+let plain; // started with defaults only
+
+before(async () => {
+  work = await mkdtemp(join(tmpdir(), 'kalumo-services-'));
+  await writeFile(join(work, 'values.json'), JSON.stringify({ entries: {} }));
+  const site = join(work, 'site');
+  await mkdir(join(site, 'assets'), { recursive: true });
+  await writeFile(join(site, 'index.html'), '<!doctype html><title>Kalumo</title>');
+  await writeFile(join(site, 'app.js'), 'console.log("app")');
+  await writeFile(join(site, 'assets', 'ring.mp3'), Buffer.from('ID3-0123456789'));
+  await writeFile(join(work, 'secret.txt'), 'outside the site');
+  services = await startServices({
+    port: 0,
+    quiet: true,
+    testControls: true,
+    staticDir: site,
+    remoteConfigFile: join(work, 'values.json'),
+  });
+  plain = await startServices({ port: 0, quiet: true });
+});
+
+after(async () => {
+  await Promise.all([services?.close(), plain?.close()]);
+  await rm(work, { recursive: true, force: true });
+});
+
+const contentUrl = (server, space = 'kalumo') => `${server.url}/content/v1/spaces/${space}`;
+
+async function postQuery(server, body, { token = TOKEN, space } = {}) {
+  const res = await fetch(contentUrl(server, space), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function getQuery(server, params) {
+  const qs = new URLSearchParams(params);
+  const res = await fetch(`${contentUrl(server)}?${qs}`, { headers: { authorization: `Bearer ${TOKEN}` } });
+  return { status: res.status, body: await res.json() };
+}
+
+const slugsOf = (result) => result.body.data.postCollection.items.map((item) => item.slug);
+
+// fetch() does not let a caller choose the Host header, so this uses node:http.
+function rawRequest(url, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('content API', () => {
+  test('refuses requests without the configured token, and unknown spaces', async () => {
+    const cases = [
+      { headers: {}, status: 401 },
+      { headers: { authorization: 'Bearer wrong-token' }, status: 401 },
+      { headers: { authorization: `Basic ${TOKEN}` }, status: 401 },
+      { headers: { authorization: `Bearer ${TOKEN}x` }, status: 401 },
+      { headers: { authorization: `Bearer ${TOKEN}` }, space: 'other', status: 404 },
+    ];
+    for (const { headers, space, status } of cases) {
+      for (const method of ['GET', 'POST']) {
+        const query = '{ postCollection { total } }';
+        const url =
+          method === 'GET'
+            ? `${contentUrl(services, space)}?query=${encodeURIComponent(query)}`
+            : contentUrl(services, space);
+        const res = await fetch(url, {
+          method,
+          headers: { 'content-type': 'application/json', ...headers },
+          body: method === 'POST' ? JSON.stringify({ query }) : undefined,
+        });
+        const body = await res.json();
+        assert.equal(res.status, status, `${method} ${JSON.stringify(headers)} ${space ?? ''}`);
+        assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        assert.equal(body.data, undefined);
+        assert.ok(Array.isArray(body.errors) && typeof body.errors[0].message === 'string');
+      }
+    }
+  });
+
+  test('rejects malformed requests with a JSON errors array', async () => {
+    const cases = [
+      () => postQuery(services, '{"query": '),
+      () => postQuery(services, '[1, 2]'),
+      () => postQuery(services, { variables: {} }),
+      () => postQuery(services, { query: '{ postCollection { nope } }' }),
+      () => postQuery(services, { query: BY_SLUG, variables: { slug: 5 } }),
+      () => getQuery(services, { query: BY_SLUG, variables: '{not json' }),
+    ];
+    for (const run of cases) {
+      const { status, body } = await run();
+      assert.equal(status, 400, JSON.stringify(body));
+      assert.ok(body.errors.length > 0 && typeof body.errors[0].message === 'string');
+    }
+  });
+
+  test('post-by-slug matches exactly the slug sent as a variable, by GET and by POST', async () => {
+    const viaGet = await getQuery(services, {
+      query: BY_SLUG,
+      variables: JSON.stringify({ slug: ODD_SLUG }),
+    });
+    const viaPost = await postQuery(services, { query: BY_SLUG, variables: { slug: ODD_SLUG } });
+    for (const result of [viaGet, viaPost]) {
+      assert.equal(result.status, 200);
+      assert.deepEqual(slugsOf(result), [ODD_SLUG]);
+    }
+    const ordinary = await postQuery(services, { query: BY_SLUG, variables: { slug: 'rabietas' } });
+    assert.equal(ordinary.body.data.postCollection.items[0].title, 'Rabietas: cómo acompañar la tormenta');
+    assert.equal(ordinary.body.data.postCollection.items[0].content.json.nodeType, 'document');
+
+    for (const slug of ['no-existe', 'comillas-dobles-barra-llaves', 'RABIETAS']) {
+      const none = await postQuery(services, { query: BY_SLUG, variables: { slug } });
+      assert.equal(none.status, 200);
+      assert.equal(none.body.errors, undefined);
+      assert.deepEqual(slugsOf(none), []);
+    }
+  });
+
+  test('orders by the manual order and filters the carousel posts', async () => {
+    const list = await postQuery(services, {
+      query: `query listManualOrder { postCollection(order: orderList_ASC) { ${FULL} } }`,
+      operationName: 'listManualOrder',
+    });
+    assert.deepEqual(slugsOf(list), byManualOrder(loadPosts({ includeTestPosts: true })));
+
+    const carousel = await getQuery(services, {
+      query: `query CarrouselPost { postCollection(where: { showInMiniCarousel: true }, order: orderList_ASC) { ${FULL} } }`,
+      operationName: 'CarrouselPost',
+    });
+    const expected = byManualOrder(posts.filter((p) => p.showInMiniCarousel));
+    assert.ok(expected.length >= 5);
+    assert.deepEqual(slugsOf(carousel), expected);
+
+    const descending = await postQuery(services, {
+      query: '{ postCollection(order: [orderList_DESC]) { items { slug } } }',
+    });
+    assert.deepEqual(slugsOf(descending), byManualOrder(loadPosts({ includeTestPosts: true })).reverse());
+  });
+
+  test('filters, paging and the limit ceiling behave like the hosted API', async () => {
+    const run = async (args) =>
+      postQuery(services, {
+        query: `{ postCollection(${args}) { total skip limit items { slug orderList } } }`,
+      });
+    const ordered = byManualOrder(posts);
+
+    const page = (await run('order: orderList_ASC, skip: 2, limit: 3')).body.data.postCollection;
+    assert.deepEqual(
+      { total: page.total, skip: page.skip, limit: page.limit, slugs: page.items.map((i) => i.slug) },
+      { total: posts.length + 1, skip: 2, limit: 3, slugs: ordered.slice(2, 5) },
+    );
+
+    const filters = [
+      ['where: { slug_in: ["rabietas", "hermanos", "nada"] }', ['hermanos', 'rabietas']],
+      [
+        'where: { OR: [{ slug: "hermanos" }, { isHighlight: true, showInMiniCarousel: true }] }',
+        ['meriendas-saludables', 'rutina-de-sueno', 'hermanos', 'leer-en-voz-alta'],
+      ],
+      [
+        'where: { AND: [{ showInMiniCarousel: false }, { slug_not: "hermanos" }] }',
+        ['jugar-al-aire-libre', 'recoger-juguetes', 'aprender-a-compartir', ODD_SLUG],
+      ],
+    ];
+    for (const [args, slugs] of filters) {
+      const result = await run(`${args}, order: orderList_ASC`);
+      assert.deepEqual(slugsOf(result), slugs, args);
+    }
+
+    const tooMany = await run('limit: 1001');
+    assert.equal(tooMany.status, 200);
+    assert.equal(tooMany.body.data.postCollection, null);
+    assert.match(tooMany.body.errors[0].message, /1000/);
+    assert.equal((await run('limit: 1000')).body.data.postCollection.items.length, posts.length + 1);
+  });
+
+  test('picture addresses follow the Host header the request came in on, and the picture is served', async () => {
+    const body = JSON.stringify({ query: BY_SLUG, variables: { slug: 'leer-en-voz-alta' } });
+    const headers = { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' };
+    const viaLan = await rawRequest(contentUrl(services), {
+      method: 'POST',
+      headers: { ...headers, host: '192.168.1.40:8787' },
+      body,
+    });
+    const item = JSON.parse(viaLan.body).data.postCollection.items[0];
+    assert.equal(item.coverImage.url, 'http://192.168.1.40:8787/content/assets/leer-en-voz-alta.jpg');
+    assert.equal(
+      item.highlightImage.url,
+      'http://192.168.1.40:8787/content/assets/leer-en-voz-alta-destacada.jpg',
+    );
+    assert.match(item.coverImage.description, /^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{28}$/);
+
+    // A Host header that could break out of the address is not copied into it.
+    const hostile = await rawRequest(contentUrl(services), {
+      method: 'POST',
+      headers: { ...headers, host: 'evil.example/"><x' },
+      body,
+    });
+    const safeUrl = JSON.parse(hostile.body).data.postCollection.items[0].coverImage.url;
+    assert.equal(safeUrl, `${services.url}/content/assets/leer-en-voz-alta.jpg`);
+
+    const picture = await fetch(`${services.url}${new URL(item.coverImage.url).pathname}`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    assert.deepEqual(bytes, await readFile(join(assetsDir, 'leer-en-voz-alta.jpg')));
+
+    for (const name of ['nada.jpg', '..%2Fposts.mjs', '%2E%2E%2Findex.mjs']) {
+      assert.equal((await fetch(`${services.url}/content/assets/${name}`)).status, 404, name);
+    }
+  });
+});
+
+describe('CORS', () => {
+  test('preflight is answered for every route', async () => {
+    for (const path of ['/content/v1/spaces/kalumo', '/remote-config', '/telemetry', '/anything']) {
+      const res = await fetch(`${plain.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization, content-type',
+        },
+      });
+      assert.equal(res.status, 204, path);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-headers'), 'authorization, content-type');
+      assert.equal(res.headers.get('access-control-allow-methods'), 'GET, POST, PUT, DELETE, OPTIONS');
+    }
+  });
+});
+
+describe('remote configuration', () => {
+  const fetchEntries = async () => {
+    const res = await fetch(`${services.url}/remote-config`);
+    return { status: res.status, body: await res.json() };
+  };
+  const record = { contacts: [{ id: 'police' }], showNews: true };
+
+  test('publishes the file as text values, re-read on every request', async () => {
+    const file = join(work, 'values.json');
+    await writeFile(file, JSON.stringify({ entries: {} }));
+    assert.deepEqual((await fetchEntries()).body, { entries: {}, state: 'UPDATE' });
+
+    await writeFile(
+      file,
+      JSON.stringify({ entries: { KERNEL_CONFIG_5_15: record, PLAIN: 'null', BROKEN: '{not json' } }),
+    );
+    const { status, body } = await fetchEntries();
+    assert.equal(status, 200);
+    assert.equal(body.state, 'UPDATE');
+    assert.deepEqual(Object.keys(body.entries).sort(), ['BROKEN', 'KERNEL_CONFIG_5_15', 'PLAIN']);
+    assert.equal(typeof body.entries.KERNEL_CONFIG_5_15, 'string');
+    assert.deepEqual(JSON.parse(body.entries.KERNEL_CONFIG_5_15), record);
+    assert.equal(body.entries.PLAIN, 'null');
+    assert.equal(body.entries.BROKEN, '{not json');
+
+    // A broken file is a failed fetch, not "nothing published".
+    await writeFile(file, '{"entries": {');
+    const broken = await fetchEntries();
+    assert.equal(broken.status, 500);
+    assert.match(broken.body.errors[0].message, /not valid JSON/);
+    await writeFile(file, JSON.stringify({ entries: {} }));
+  });
+
+  test('a test override replaces the file until it is removed', async () => {
+    await writeFile(join(work, 'values.json'), JSON.stringify({ entries: { FROM_FILE: 'yes' } }));
+    const put = await fetch(`${services.url}/__test/remote-config`, {
+      method: 'PUT',
+      body: JSON.stringify({ entries: { KERNEL_CONFIG_5_15: record } }),
+    });
+    assert.equal(put.status, 204);
+    assert.deepEqual((await fetchEntries()).body.entries, { KERNEL_CONFIG_5_15: JSON.stringify(record) });
+
+    const bad = await fetch(`${services.url}/__test/remote-config`, {
+      method: 'PUT',
+      body: '{"entries": [1]}',
+    });
+    assert.equal(bad.status, 400);
+
+    assert.equal((await fetch(`${services.url}/__test/remote-config`, { method: 'DELETE' })).status, 204);
+    assert.deepEqual((await fetchEntries()).body.entries, { FROM_FILE: 'yes' });
+    await writeFile(join(work, 'values.json'), JSON.stringify({ entries: {} }));
+  });
+
+  test('the shipped file publishes nothing', async () => {
+    const res = await fetch(`${plain.url}/remote-config`);
+    assert.deepEqual(await res.json(), { entries: {}, state: 'UPDATE' });
+  });
+});
+
+describe('telemetry', () => {
+  const send = (server, body) =>
+    fetch(`${server.url}/telemetry`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+
+  test('keeps records in arrival order and lists them; test controls clear them', async () => {
+    assert.equal((await fetch(`${services.url}/telemetry`, { method: 'DELETE' })).status, 204);
+    const records = [
+      { kind: 'screen_view', screen_name: 'ScreenServices', screen_class: 'ScreenServices' },
+      { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+      { kind: 'error', tag: '[RC1]', message: 'No error string' },
+    ];
+    for (const record of records) assert.equal((await send(services, JSON.stringify(record))).status, 204);
+    assert.deepEqual(await (await fetch(`${services.url}/telemetry`)).json(), records);
+
+    for (const bad of ['{"kind":', '"event"', '{"kind":"unknown"}', '{"name":"Equation"}']) {
+      const res = await send(services, bad);
+      assert.equal(res.status, 400, bad);
+      assert.ok((await res.json()).errors.length > 0);
+    }
+    assert.equal((await (await fetch(`${services.url}/telemetry`)).json()).length, records.length);
+
+    await fetch(`${services.url}/telemetry`, { method: 'DELETE' });
+    assert.deepEqual(await (await fetch(`${services.url}/telemetry`)).json(), []);
+  });
+
+  test('prints each record on one readable line', () => {
+    const cases = [
+      [
+        { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+        'event Equation {"result":"Success"}',
+      ],
+      [{ kind: 'screen_view', screen_name: 'rabietas', screen_class: 'rabietas' }, 'screen_view rabietas'],
+      [{ kind: 'error', tag: '[RC1]', message: 'line one\nline two' }, 'error [RC1] line one\\u000aline two'],
+      [{ kind: 'log', message: 'App mounted.' }, 'log App mounted.'],
+      [{ kind: 'app_event', name: 'kalumo_start_next_web' }, 'app_event kalumo_start_next_web'],
+    ];
+    for (const [record, line] of cases) assert.equal(describeRecord(record), line);
+  });
+});
+
+describe('web app folder', () => {
+  const get = (path, accept = '*/*', headers = {}) =>
+    fetch(`${services.url}${path}`, { headers: { accept, ...headers } });
+
+  test('serves files with their types and falls back to index.html for app addresses', async () => {
+    const index = await get('/', 'text/html');
+    assert.equal(index.headers.get('content-type'), 'text/html; charset=utf-8');
+    assert.match(await index.text(), /<title>Kalumo<\/title>/);
+
+    const script = await get('/app.js');
+    assert.equal(script.status, 200);
+    assert.equal(script.headers.get('content-type'), 'text/javascript; charset=utf-8');
+    assert.equal(await script.text(), 'console.log("app")');
+
+    const deep = await get('/?type=POST&slug=rabietas', 'text/html');
+    assert.match(await deep.text(), /Kalumo/);
+    const fallback = await get('/some/screen', 'text/html,application/xhtml+xml');
+    assert.equal(fallback.status, 200);
+    assert.match(await fallback.text(), /<title>Kalumo<\/title>/);
+
+    assert.equal((await get('/missing.js')).status, 404);
+    for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt']) {
+      const res = await get(path, 'text/plain');
+      assert.equal(res.status, 404, path);
+      assert.doesNotMatch(await res.text(), /outside the site/);
+    }
+  });
+
+  test('answers byte ranges so audio can seek', async () => {
+    const part = await get('/assets/ring.mp3', '*/*', { range: 'bytes=4-7' });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-type'), 'audio/mpeg');
+    assert.equal(part.headers.get('content-range'), 'bytes 4-7/14');
+    assert.equal(await part.text(), '0123');
+    assert.equal((await get('/assets/ring.mp3', '*/*', { range: 'bytes=40-' })).status, 416);
+  });
+
+  test('is not served when no folder is given', async () => {
+    const res = await fetch(`${plain.url}/`, { headers: { accept: 'text/html' } });
+    assert.equal(res.status, 404);
+  });
+});
+
+describe('test controls', () => {
+  test('a token override is the only token accepted until it is removed; reset undoes everything', async () => {
+    const query = { query: '{ postCollection { total } }' };
+    const set = await fetch(`${services.url}/__test/content-token`, {
+      method: 'PUT',
+      body: '{"token":"rotated"}',
+    });
+    assert.equal(set.status, 204);
+    assert.equal((await postQuery(services, query)).status, 401);
+    assert.equal((await postQuery(services, query, { token: 'rotated' })).status, 200);
+    assert.equal((await fetch(`${services.url}/__test/content-token`, { method: 'DELETE' })).status, 204);
+    assert.equal((await postQuery(services, query)).status, 200);
+
+    await fetch(`${services.url}/__test/content-token`, { method: 'PUT', body: '{"token":"rotated"}' });
+    await fetch(`${services.url}/__test/remote-config`, { method: 'PUT', body: '{"entries":{"X":"1"}}' });
+    await fetch(`${services.url}/telemetry`, { method: 'POST', body: '{"kind":"log","message":"x"}' });
+    assert.equal((await fetch(`${services.url}/__test/reset`, { method: 'POST' })).status, 204);
+    assert.equal((await postQuery(services, query)).status, 200);
+    assert.deepEqual((await (await fetch(`${services.url}/remote-config`)).json()).entries, {});
+    assert.deepEqual(await (await fetch(`${services.url}/telemetry`)).json(), []);
+  });
+
+  test('do not exist without the flag, and neither does the test-only post', async () => {
+    const calls = [
+      ['PUT', '/__test/remote-config', '{"entries":{"KERNEL_CONFIG_5_15":"{}"}}', 404],
+      ['DELETE', '/__test/remote-config', undefined, 404],
+      ['PUT', '/__test/content-token', '{"token":"x"}', 404],
+      ['POST', '/__test/reset', undefined, 404],
+      ['DELETE', '/telemetry', undefined, 404],
+    ];
+    await fetch(`${plain.url}/telemetry`, { method: 'POST', body: '{"kind":"log","message":"kept"}' });
+    for (const [method, path, body, status] of calls) {
+      assert.equal(
+        (await fetch(`${plain.url}${path}`, { method, body })).status,
+        status,
+        `${method} ${path}`,
+      );
+    }
+    assert.deepEqual((await (await fetch(`${plain.url}/remote-config`)).json()).entries, {});
+    assert.equal((await (await fetch(`${plain.url}/telemetry`)).json()).length, 1);
+    assert.equal(
+      (await postQuery(plain, { query: '{ postCollection { total } }' }, { token: 'x' })).status,
+      401,
+    );
+    const odd = await postQuery(plain, { query: BY_SLUG, variables: { slug: ODD_SLUG } });
+    assert.deepEqual(slugsOf(odd), []);
+    const all = await postQuery(plain, { query: '{ postCollection { total } }' });
+    assert.equal(all.body.data.postCollection.total, posts.length);
+  });
+});
+
+describe('command line', () => {
+  test('starts from the environment, prints its address and stops on SIGTERM', async () => {
+    const child = spawn(
+      process.execPath,
+      [fileURLToPath(new URL('./index.mjs', import.meta.url)), '--quiet'],
+      {
+        env: {
+          ...process.env,
+          SERVICES_PORT: '0',
+          LOCAL_CONTENT_SPACE: 'otro',
+          LOCAL_CONTENT_TOKEN: 'cli-token',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+    try {
+      const line = await new Promise((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          if (out.includes('\n')) resolve(out);
+        });
+        child.on('exit', () => reject(new Error(`exited early: ${out}`)));
+      });
+      assert.equal(line.trim().split('\n').length, 1);
+      const base = /(http:\/\/127\.0\.0\.1:\d+)/.exec(line)[1];
+      assert.match(line, /\/content\/v1\/spaces\/otro/);
+      const res = await fetch(`${base}/content/v1/spaces/otro`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer cli-token', 'content-type': 'application/json' },
+        body: JSON.stringify({ query: '{ postCollection { total } }' }),
+      });
+      assert.equal((await res.json()).data.postCollection.total, posts.length);
+      child.kill('SIGTERM');
+      assert.deepEqual(await exited, { code: 0, signal: null });
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  });
+});
