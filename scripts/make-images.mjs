@@ -22,7 +22,10 @@ async function render(name, width, height = width) {
 // Centres the given layers on a square canvas; each layer is { input, top?, left? }.
 async function compose(size, layers, background = CLEAR) {
   const base = sharp({ create: { width: size, height: size, channels: 4, background } });
-  return base.composite(layers.map((l) => ({ gravity: 'centre', ...l }))).png().toBuffer();
+  return base
+    .composite(layers.map((l) => ({ gravity: 'centre', ...l })))
+    .png()
+    .toBuffer();
 }
 
 async function save(file, pipeline) {
@@ -59,7 +62,11 @@ for (const name of ['policia', 'doctor', 'santa', 'superheroe', 'reyes', 'bien',
 }
 await save('avatars/default.png', png(await render('default', 300)));
 await save('audio_icon.png', png(await render('audio-icon', 150)));
-for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]]) {
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
   await save(`logo${suffix}.png`, sharp(await render('logo', 83 * scale, 18 * scale)).png());
 }
 await save('icon.png', png(await (await iconOnBlue(1024)).toBuffer()));

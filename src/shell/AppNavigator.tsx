@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { Services } from '../screens/Services/Services';
 import type { RootStackParamList } from './routes';
@@ -28,6 +29,7 @@ export function AppNavigator() {
         component={Services}
         options={{ ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
+      <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
     </Stack.Navigator>
   );
 }

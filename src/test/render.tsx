@@ -55,13 +55,18 @@ export function renderScreens(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider store={store}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={options.initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {ALL_ROUTES.map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={screens[name] ?? RouteProbe}
-                initialParams={name === options.initialRouteName ? (options.initialParams as never) : undefined}
+                initialParams={
+                  name === options.initialRouteName ? (options.initialParams as never) : undefined
+                }
               />
             ))}
           </Stack.Navigator>
