@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ANDROID_RECORDS } from '../src/config/records';
+import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
+
+test.beforeEach(resetServices);
+
+// The web follows the Android production record; no remote record is published here.
+const FACEBOOK = ANDROID_RECORDS.production.SOCIALMEDIA.FACEBOOK;
+
+const ENTRIES = [
+  'Valora esta aplicación',
+  'Síguenos en Facebook',
+  'Síguenos en Instagram',
+  'Comparte con tus amigos',
+  'Aviso de privacidad',
+];
+
+async function openMenu(page: Page): Promise<void> {
+  await openApp(page);
+  await passGate(page);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.getByLabel('Abrir menú', { exact: true }).click();
+  await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
+}
+
+test('the menu button opens the menu with its entries and the version line, and "Cerrar" closes it', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await expect(page.getByText('NO TE PIERDAS NADA', { exact: true })).toBeVisible();
+  await expect(page.getByText('SOPORTE', { exact: true })).toBeVisible();
+  for (const title of ENTRIES) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  // App version and build number from the app config, metadata version 1 and "A", development build.
+  await expect(page.getByText('Kalumo • Versión 1.0.0.1.1.A.D', { exact: true })).toBeVisible();
+  await waitForRecord((r) => r.kind === 'screen_view' && r.screen_name === 'ScreenConfiguration');
+
+  await page.screenshot({ path: 'e2e/.artifacts/menu.png' });
+
+  await page.getByLabel('Cerrar', { exact: true }).click();
+  await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+});
+
+test('the Facebook entry opens the page in a new tab, logging one success with its web address', async ({
+  page,
+  context,
+}) => {
+  // Never reach the real site: the new tab gets a stub page.
+  await context.route('**/*facebook.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Facebook</title>' }),
+  );
+  await openMenu(page);
+  const popup = context.waitForEvent('page');
+  await page.getByText('Síguenos en Facebook', { exact: true }).click();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(FACEBOOK.HTTPS);
+
+  await waitForRecord((r) => r.kind === 'event' && r.name === 'menu_options');
+  // The app link cannot be opened in a browser, and leaves no trace of its own.
+  const options = (await sinkRecords()).filter((r) => r.name === 'menu_options');
+  expect(options.map((r) => r.params)).toEqual([{ clic_on: `Success | supported | ${FACEBOOK.HTTPS}` }]);
+  // The app itself stays on the menu.
+  await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
+});

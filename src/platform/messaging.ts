@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+
+import { vendorBuild } from './telemetryPorts';
+
+export type PushAuthorization = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+export type PushPermissions = { alert: boolean; badge: boolean; sound: boolean };
+
+// Only the data payload matters to the app; the platform shows the visible part.
+export type PushMessage = { data?: Record<string, unknown> };
+
+export interface MessagingPort {
+  hasPermission(): Promise<PushAuthorization>;
+  requestPermission(permissions: PushPermissions): Promise<PushAuthorization>;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  // A notification tapped while the app runs in the background.
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): void;
+  // The notification whose tap launched the app, if any.
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
+function pick(): MessagingPort {
+  if (vendorBuild()) return require('./firebase/messaging').firebaseMessaging;
+  const { createLocalMessaging } = require('./local/messaging') as typeof import('./local/messaging');
+  // On the web the launch address stands in for the tapped notification.
+  return createLocalMessaging(() =>
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '',
+  );
+}
+
+let port: MessagingPort | undefined;
+
+export function messaging(): MessagingPort {
+  port ??= pick();
+  return port;
+}
+
+// Tests swap the service here.
+export function setMessaging(next: MessagingPort | undefined): void {
+  port = next;
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { layoutStyles } from '../../components/layoutStyles';
+import { TextGeneric } from '../../components/TextGeneric';
+import { getAppMetadata } from '../../config/appMetadata';
+import type { ScreenProps } from '../../shell/routes';
+import { ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
+import { colors } from '../../theme/colors';
+import { handleClick } from './handleClick';
+import { MenuCard } from './MenuCard';
+import { ScreenTitle } from './ScreenTitle';
+import { shareClick } from './shareClick';
+import { TitleSeparator } from './TitleSeparator';
+import { versionLine, type MetadataVersion } from './versionLine';
+
+const TITLE = 'CONFIGURACIÓN';
+
+// Presented as a modal card, so it draws no safe area of its own and takes no back press.
+export function Menu({ navigation }: ScreenProps<'Menu'>) {
+  // A record loaded while the menu is open shows in the version line only at the next opening.
+  const [metadataVersion] = useState<MetadataVersion>(() => {
+    const { version, os_number } = getAppMetadata();
+    return { version, os_number };
+  });
+
+  useEffect(() => {
+    void ScreenView('ScreenConfiguration');
+  }, []);
+
+  // Links are read at each draw; a remote record may lack any of them.
+  const metadata = getAppMetadata();
+  const store = metadata.STORE;
+  const facebook = metadata.SOCIALMEDIA?.FACEBOOK;
+  const instagram = metadata.SOCIALMEDIA?.INSTAGRAM;
+
+  const valoraApp = () => handleClick(store?.SCHEMA, store?.HTTPS);
+  const followFb = () => handleClick(facebook?.SCHEMA, facebook?.HTTPS);
+  const followInstagram = () => handleClick(instagram?.SCHEMA, instagram?.HTTPS);
+  const share = () => void shareClick(metadata.SHARING?.URL);
+  const privacyNotice = () => handleClick(metadata.CORPORATE?.AVISOPRIVACIDAD?.LINK);
+
+  return (
+    <View style={layoutStyles.container}>
+      <ScreenTitle title={TITLE} onPress={() => navigation.goBack()} />
+      <ScrollView bounces showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}>
+          <TitleSeparator title={t('menu.section_one_title')} />
+          <MenuCard
+            icon="heart"
+            iconColor={colors.socialmedia.favorite}
+            title={t('generic.valora')}
+            action={valoraApp}
+          />
+          <MenuCard
+            icon="facebook-square"
+            iconColor={colors.socialmedia.facebook}
+            title={t('generic.follow_fb')}
+            action={followFb}
+          />
+          <MenuCard
+            icon="instagram"
+            iconColor={colors.socialmedia.instagram}
+            title={t('generic.follow_instagram')}
+            action={followInstagram}
+          />
+          <MenuCard
+            icon="share-square-o"
+            iconColor={colors.primary._700}
+            title={t('generic.share_mensaje')}
+            action={share}
+          />
+        </View>
+        <View style={[layoutStyles.optionsContainer, styles.inScroll, styles.section]}>
+          <TitleSeparator title={t('menu.soporte')} />
+          <MenuCard noIcon title={t('generic.avisoprivacidad')} action={privacyNotice} />
+        </View>
+        <TextGeneric secondary center xs style={styles.version}>
+          {versionLine(metadataVersion)}
+        </TextGeneric>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  // Inside a scroll view there is no remaining height to fill: each section takes its content's.
+  inScroll: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  section: { marginTop: 12 },
+  version: { marginTop: 20, paddingHorizontal: 15 },
+});

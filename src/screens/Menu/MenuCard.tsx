@@ -1,0 +1,58 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { TextGeneric } from '../../components/TextGeneric';
+import { colors } from '../../theme/colors';
+import { responsiveSize } from '../../theme/responsive';
+
+type Props = {
+  icon?: ComponentProps<typeof FontAwesome>['name'];
+  iconColor?: string;
+  title: string;
+  action: () => void;
+  noIcon?: boolean;
+};
+
+const ICON_SIZE = responsiveSize(3.5);
+
+export function MenuCard({ icon, iconColor, title, action, noIcon }: Props) {
+  return (
+    <ButtonGeneric onPress={action} style={styles.card} contentStyle={styles.face}>
+      {!noIcon && icon ? (
+        <View style={styles.iconBox}>
+          <FontAwesome testID="menu-card-icon" name={icon} size={ICON_SIZE} color={iconColor} />
+        </View>
+      ) : null}
+      <TextGeneric mid primary bold style={styles.title}>
+        {title}
+      </TextGeneric>
+      <View style={styles.arrow} pointerEvents="none">
+        <FontAwesome
+          testID="menu-card-arrow"
+          name="angle-right"
+          size={responsiveSize(4.5)}
+          color={colors.primary._700}
+        />
+      </View>
+    </ButtonGeneric>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 8, borderRadius: 10, backgroundColor: colors.neutral._10, overflow: 'hidden' },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minHeight: 60,
+    paddingVertical: 12,
+    paddingLeft: 15,
+    paddingRight: 40,
+  },
+  // A fixed width keeps the titles of all entries on one line up, whatever the glyph's width.
+  iconBox: { width: ICON_SIZE * 1.25, alignItems: 'center', marginRight: 12 },
+  title: { flexShrink: 1 },
+  arrow: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { shareSheet } from '../../platform/share';
+import { EventHit, recordError, toError } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
+
+export function shareMessage(url: string | undefined): string {
+  return `${t('generic.comparte_txt')} \n${url ?? ''}`;
+}
+
+// The promise is for tests only; the menu never waits for the sheet.
+export async function shareClick(url: string | undefined): Promise<void> {
+  void EventHit('share_button', { action: 'pressed' });
+  try {
+    // Called before any await: a browser shows its sheet only during the press.
+    const outcome = await shareSheet().share(shareMessage(url));
+    if (outcome === 'shared') void EventHit('share_button', { action: 'shared' });
+    else if (outcome === 'dismissed') void EventHit('share_button', { action: 'dismissed' });
+  } catch (failure) {
+    const error = toError(failure);
+    void EventHit('share_button', { action: `Error: ${error.message}` });
+    recordError(error, '[MENU1]');
+  }
+}

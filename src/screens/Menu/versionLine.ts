@@ -1,0 +1,16 @@
+import { ENV_RELEASE } from '../../config/env';
+import type { AppMetadataRecord } from '../../config/types';
+import { appVersion } from '../../platform/appVersion';
+import { t } from '../../texts/i18n';
+
+export type MetadataVersion = Pick<AppMetadataRecord, 'version' | 'os_number'>;
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '?' : String(value);
+
+// Tells support which binary, metadata record and environment are running.
+export function versionLine(metadata: MetadataVersion): string {
+  const { version, build } = appVersion();
+  const values = [version, build, metadata.version, metadata.os_number, ENV_RELEASE].map(shown);
+  return `Kalumo • ${t('menu.version')} ${values.join('.')}`;
+}
