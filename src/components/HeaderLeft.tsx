@@ -40,7 +40,7 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
     <ButtonGeneric
       accessibilityLabel="Ir al inicio"
       onPress={() => {
-        if (!stopBackToHomeAction) navigation?.navigate('Services');
+        if (!stopBackToHomeAction) navigation?.navigate('Services', undefined, { pop: true });
       }}
       contentStyle={styles.homeRow}
     >

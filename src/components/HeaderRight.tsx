@@ -14,7 +14,7 @@ type Props = {
 };
 
 export function HeaderRight({ navigation, close, action, disabled }: Props) {
-  const actionPress = () => navigation?.navigate('Menu');
+  const actionPress = () => navigation?.navigate('Menu', undefined, { pop: true });
   return (
     <View style={styles.row}>
       <ButtonGeneric

@@ -5,6 +5,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
+import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
+import { Calling } from '../screens/Calling/Calling';
+import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
+import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
 import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { Services } from '../screens/Services/Services';
@@ -29,6 +34,11 @@ export function AppNavigator() {
         component={Services}
         options={{ ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
+      <Stack.Screen name="ChildrenBehavior" component={ChildrenBehavior} />
+      <Stack.Screen name="ConfirmCall" component={ConfirmCall} />
+      <Stack.Screen name="ArticlesList" component={ArticlesList} />
+      <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
+      <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
       <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
     </Stack.Navigator>
   );

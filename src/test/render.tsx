@@ -8,7 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { TextGeneric } from '../components/TextGeneric';
 import type { RootStackParamList, RouteName } from '../shell/routes';
-import { createAppStore } from '../store/store';
+import { createAppStore, type AppStore } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,8 +40,31 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// A store over an empty in-memory key-value store, already restored, so nothing saved by an
+// earlier test can arrive later and replace what a test has dispatched.
+export async function createRestoredStore(): Promise<AppStore> {
+  const items = new Map<string, string>();
+  const { store, persistor } = createAppStore({
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const stop = persistor.subscribe(() => {
+      if (check()) stop();
+    });
+  });
+  return store;
+}
+
 // Renders real screens inside the real store and a real stack navigator.
-export function renderScreens(
+export async function renderScreens(
   screens: Screens,
   options: {
     initialRouteName: RouteName;
@@ -49,9 +72,9 @@ export function renderScreens(
     store?: ReturnType<typeof createAppStore>['store'];
   },
 ) {
-  const store = options.store ?? createAppStore().store;
+  const store = options.store ?? (await createRestoredStore());
   const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
-  const utils = render(
+  const utils = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider store={store}>
         <NavigationContainer ref={navigationRef}>

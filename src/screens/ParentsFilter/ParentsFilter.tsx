@@ -85,9 +85,9 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
     setTipKey('msg_evaluando');
     const { slugPN, typePN } = pendingPush;
     if (typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST') {
-      navigation.navigate('ArticleDetailPN');
+      navigation.navigate('ArticleDetailPN', undefined, { pop: true });
     } else {
-      navigation.navigate('Services');
+      navigation.navigate('Services', undefined, { pop: true });
     }
   };
 

@@ -22,7 +22,7 @@ export function ContactsList({ navigation }: Props) {
       contactId: contact.ID,
       contactName: contact.TITLE,
     });
-    if (contact.ACTIVE) navigation.navigate('ChildrenBehavior');
+    if (contact.ACTIVE) navigation.navigate('ChildrenBehavior', undefined, { pop: true });
   };
 
   return (

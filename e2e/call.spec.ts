@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, passGate, resetServices, sinkRecords, waitForRecord, type SinkRecord } from './helpers';
+
+test.beforeEach(resetServices);
+
+const isEvent = (name: string, params: Record<string, string>) => (record: SinkRecord) =>
+  record.kind === 'event' &&
+  record.name === name &&
+  Object.entries(params).every(([key, value]) => record.params?.[key] === value);
+
+async function openGoodBehaviourLines(page: Page): Promise<void> {
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await expect(
+    page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
+  ).toBeVisible();
+}
+
+const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function expectBackOnContacts(page: Page, timeout?: number): Promise<void> {
+  await expect(page.getByLabel('Colgar', { exact: true })).toHaveCount(0, { timeout });
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+}
+
+test('a call plays to its end with the timer running, and its line is no longer new', async ({ page }) => {
+  await openApp(page);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  for (const title of ['Línea Uno', 'Línea Dos', 'Línea Tres']) {
+    await expect(line(page, title).getByText('¡NUEVO!', { exact: true })).toBeVisible();
+  }
+  await line(page, 'Línea Uno').click();
+
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('00 : 05', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // The recording lasts about nineteen seconds; the call then ends by itself.
+  await expectBackOnContacts(page, 40_000);
+
+  const records = await waitForRecord(isEvent('audio_play', { playbackDuration: 'Complete' }));
+  const call = records
+    .filter((record) => record.kind === 'event' && record.name?.startsWith('audio_'))
+    .map((record) => `${record.name} ${Object.values(record.params ?? {}).join(' ')}`);
+  expect(call).toEqual([
+    'audio_play policia_neutro_bien_a.mp3 dialog',
+    'audio_play playbackDuration Start',
+    'audio_play playbackDuration 25%',
+    'audio_play playbackDuration 50%',
+    'audio_play playbackDuration 75%',
+    'audio_end automatic',
+    'audio_play playbackDuration Complete',
+  ]);
+
+  await page.reload();
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await expect(line(page, 'Línea Uno')).toBeVisible();
+  await expect(line(page, 'Línea Uno').getByText('¡NUEVO!', { exact: true })).toHaveCount(0);
+  await expect(line(page, 'Línea Dos').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+  await expect(line(page, 'Línea Tres').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+});
+
+test('hanging up after two seconds returns to the contacts and logs a manual end', async ({ page }) => {
+  await openApp(page);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await line(page, 'Línea Dos').click();
+
+  await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expectBackOnContacts(page);
+
+  const records = await waitForRecord(isEvent('audio_end', { action: 'manual' }));
+  expect(records.filter(isEvent('audio_end', { action: 'automatic' }))).toEqual([]);
+  expect(records.filter(isEvent('audio_play', { playbackDuration: '50%' }))).toEqual([]);
+  expect((await sinkRecords()).filter(isEvent('audio_end', {}))).toHaveLength(1);
+});

@@ -1,0 +1,120 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextGeneric } from '../../components/TextGeneric';
+import { audio } from '../../platform/audio';
+import type { ScreenProps } from '../../shell/routes';
+import { useStoreActions } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { ScreenView } from '../../telemetry/telemetry';
+import { colors } from '../../theme/colors';
+import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { startCall, TIMER_START, type Call } from './call';
+
+export function Calling({ navigation }: ScreenProps<'Calling'>) {
+  const store = useStore<RootState>();
+  const { audiosDataState } = useStoreActions();
+  // The call shown is the one prepared when the screen opened.
+  const [contactData] = useState(() => store.getState().contactData);
+  const [disabled, setDisabled] = useState(false);
+  const [timerDisplay, setTimerDisplay] = useState(TIMER_START);
+  const call = useRef<Call | undefined>(undefined);
+
+  useEffect(() => {
+    audio().setPlaybackMode();
+  });
+
+  useEffect(() => {
+    void ScreenView('ScreenCalling');
+    const current = startCall({
+      audioFile: contactData.audioSelected ?? '',
+      audiosPlayed: () => store.getState().audiosData.audiosPlayed,
+      markPlayed: (audiosPlayed) => audiosDataState({ audiosPlayed }),
+      showTimer: setTimerDisplay,
+      disable: () => setDisabled(true),
+      backToServices: () => navigation.navigate('Services', undefined, { pop: true }),
+    });
+    call.current = current;
+    return () => current.leave();
+  }, [audiosDataState, contactData, navigation, store]);
+
+  // A call is left only through its end.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const diameter = appWindowWidth() * 0.2;
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} />}
+      titleBlockStyle={layoutStyles.screenTitleContainerCalling}
+      title={
+        <View style={[layoutStyles.avatarContainer, styles.avatarPlace]}>
+          <View style={layoutStyles.avatarOutline}>
+            <Image
+              source={avatarImage(contactData.contactAvatar)}
+              placeholder={DEFAULT_AVATAR}
+              style={layoutStyles.avatar}
+              contentFit="cover"
+              accessibilityRole="image"
+              accessibilityLabel={contactData.contactName}
+            />
+          </View>
+        </View>
+      }
+    >
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[layoutStyles.containerScrollView, styles.content]}
+      >
+        <View style={styles.texts}>
+          <TextGeneric bold xl primary center>
+            {contactData.contactName}
+          </TextGeneric>
+          <TextGeneric lg primary center>
+            {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
+          </TextGeneric>
+        </View>
+        <View style={styles.hangUpPlace}>
+          <ButtonGeneric
+            accessibilityLabel="Colgar"
+            disabled={disabled}
+            onPress={() => call.current?.hangUp()}
+            style={[styles.hangUp, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+            contentStyle={styles.hangUpContent}
+          >
+            <FontAwesome name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
+          </ButtonGeneric>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+// The title block is 80 high: the 110 outline straddles its lower edge.
+const AVATAR_TOP = 80 - 110 / 2;
+
+const styles = StyleSheet.create({
+  avatarPlace: { position: 'absolute', top: AVATAR_TOP },
+  content: { alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'flex-end' },
+  hangUpPlace: { flex: 10, justifyContent: 'center' },
+  hangUp: { backgroundColor: colors.red._300, alignItems: 'center', justifyContent: 'center' },
+  hangUpContent: { alignItems: 'center', justifyContent: 'center' },
+  phone: { transform: [{ rotate: '135deg' }], left: 5 },
+});

@@ -1,0 +1,61 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { HeaderRight } from '../../components/HeaderRight';
+import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextGeneric } from '../../components/TextGeneric';
+import type { ScreenProps } from '../../shell/routes';
+import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
+import { BehaviorCards } from './BehaviorCards';
+
+export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>) {
+  useEffect(() => {
+    void ScreenView('ScreenChildrenBehavior');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const regresar = () => {
+    void EventHit('back_button_pressed', { from: 'children_behavior' });
+    navigation.navigate('Services', undefined, { pop: true });
+  };
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} backToHome />}
+      right={<HeaderRight navigation={navigation} />}
+      title={<TextGeneric style={layoutStyles.text}>{t('generic.behavior')}</TextGeneric>}
+    >
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={layoutStyles.containerScrollView}
+      >
+        <View style={[layoutStyles.optionsContainer, styles.list]}>
+          <BehaviorCards navigation={navigation} />
+          <ButtonGeneric classicFlavor onPress={regresar}>
+            <TextGeneric white center>
+              {t('generic.regresar')}
+            </TextGeneric>
+          </ButtonGeneric>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingTop: 20 } });

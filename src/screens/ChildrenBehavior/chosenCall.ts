@@ -1,0 +1,16 @@
+import { getAppMetadata } from '../../config/appMetadata';
+import type { BehaviorEntry, ContactEntry } from '../../config/types';
+
+// The chosen contact: the first catalogue entry with that id, provided it can still be called.
+export function findActiveContact(contactId: string | undefined): ContactEntry | undefined {
+  if (contactId === undefined) return undefined;
+  return getAppMetadata().CONTACTOS.find((contact) => contact.ID === contactId && contact.ACTIVE === true);
+}
+
+export function findBehavior(
+  contactId: string | undefined,
+  behaviorId: string | undefined,
+): BehaviorEntry | undefined {
+  if (behaviorId === undefined) return undefined;
+  return (findActiveContact(contactId)?.BEHAVIORS ?? []).find((behavior) => behavior.ID === behaviorId);
+}
