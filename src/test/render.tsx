@@ -44,11 +44,15 @@ const metrics = {
 // earlier test can arrive later and replace what a test has dispatched.
 export async function createRestoredStore(): Promise<AppStore> {
   const items = new Map<string, string>();
-  const { store, persistor } = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  });
+  const { store, persistor } = createAppStore(
+    {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+    },
+    // Restoring from memory cannot hang, and no timer is left behind after the test.
+    { rehydrateTimeoutMs: 0 },
+  );
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return false;
