@@ -7,11 +7,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { Provider as ContentProvider } from 'urql';
 
 import '../config/env';
 import '../config/appMetadata';
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { layoutStyles } from '../components/layoutStyles';
+import { createContentClient } from '../news/contentClient';
 import { createAppStore } from '../store/store';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
@@ -23,6 +25,9 @@ import { runStartupSteps } from './startup';
 
 // The launch screen stays up until the parental gate first shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// One content client and cache for the whole process, made before anything is drawn.
+const contentClient = createContentClient();
 
 // On a wide browser window the app is a centred phone-wide column.
 function WebColumn({ children }: { children: ReactNode }) {
@@ -46,25 +51,27 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <WebColumn>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
-          <StoreProvider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <SafeAreaProvider>
-                <StatusBar style="light" />
-                <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
-                  <AppNavigator />
-                </View>
-                {Platform.OS === 'ios' ? (
-                  <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
-                ) : null}
-              </SafeAreaProvider>
-            </PersistGate>
-          </StoreProvider>
-        </NavigationContainer>
-      </WebColumn>
-    </GestureHandlerRootView>
+    <ContentProvider value={contentClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <WebColumn>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
+            <StoreProvider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <SafeAreaProvider>
+                  <StatusBar style="light" />
+                  <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
+                    <AppNavigator />
+                  </View>
+                  {Platform.OS === 'ios' ? (
+                    <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
+                  ) : null}
+                </SafeAreaProvider>
+              </PersistGate>
+            </StoreProvider>
+          </NavigationContainer>
+        </WebColumn>
+      </GestureHandlerRootView>
+    </ContentProvider>
   );
 }
 

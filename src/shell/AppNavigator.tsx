@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 
 import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
+import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
 import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
 import { Calling } from '../screens/Calling/Calling';
 import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
@@ -38,6 +39,7 @@ export function AppNavigator() {
       <Stack.Screen name="ConfirmCall" component={ConfirmCall} />
       <Stack.Screen name="ArticlesList" component={ArticlesList} />
       <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
+      <Stack.Screen name="ArticleDetailPN" component={ArticleDetailPN} options={routeOptions.noSwipe} />
       <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
       <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
     </Stack.Navigator>

@@ -5,6 +5,8 @@ import { BackHandler, ScrollView, View } from 'react-native';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
+import { getAppMetadata } from '../../config/appMetadata';
+import { MemoNewsCarousel } from '../../news/NewsCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
@@ -44,6 +46,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
           </TextGeneric>
           <ContactsList navigation={navigation} />
         </View>
+        {getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
       </ScrollView>
     </ScreenFrame>
   );

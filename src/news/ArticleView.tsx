@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextGeneric } from '../components/TextGeneric';
+import type { AppNavigation } from '../shell/routes';
+import { colors } from '../theme/colors';
+import { ArticlesRelatedList } from './ArticlesRelatedList';
+import { FadeInPicture } from './FadeInPicture';
+import { FeaturedLabel } from './FeaturedLabel';
+import { isFeatured } from './postRules';
+import { RichTextBody } from './RichTextBody';
+import type { Post } from './types';
+
+type Props = { post: Post; navigation: Pick<AppNavigation, 'push'> };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function Credit({ value }: { value: string }) {
+  if (!value) return null;
+  return (
+    <TextGeneric xs white shadow style={styles.credit}>
+      {value}
+    </TextGeneric>
+  );
+}
+
+// The article itself: cover, title, excerpt, body, closing rule and related posts. Drawn by
+// the article screen and by the article opened from a notification.
+export function ArticleView({ post, navigation }: Props) {
+  const featured = isFeatured(post);
+  const title = text(post.title);
+  const excerpt = text(post.excerpt);
+
+  return (
+    <View>
+      {featured ? (
+        <FadeInPicture
+          uri={post.highlightImage?.url}
+          blurhash={post.highlightImage?.description}
+          aspectRatio={6 / 7}
+          testID="article-cover"
+        >
+          <View style={styles.featuredTexts} pointerEvents="none">
+            <FeaturedLabel />
+            {title ? (
+              <TextGeneric xxxl bold white shadow>
+                {title}
+              </TextGeneric>
+            ) : null}
+          </View>
+          <Credit value={text(post.imageHighlightSource)} />
+        </FadeInPicture>
+      ) : (
+        <FadeInPicture
+          uri={post.coverImage?.url}
+          blurhash={post.coverImage?.description}
+          aspectRatio={16 / 9}
+          testID="article-cover"
+        >
+          <Credit value={text(post.imageCoverSource)} />
+        </FadeInPicture>
+      )}
+      <View style={styles.textBlock}>
+        {!featured && title ? (
+          <TextGeneric primary bold xxl style={styles.title}>
+            {title}
+          </TextGeneric>
+        ) : null}
+        {excerpt ? (
+          <TextGeneric postText style={styles.excerpt}>
+            {excerpt}
+          </TextGeneric>
+        ) : null}
+        <RichTextBody document={post.content?.json} />
+        <View style={styles.rule} testID="article-rule" />
+      </View>
+      <View style={styles.related}>
+        <ArticlesRelatedList currentSlug={post.slug} navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 34 },
+  credit: { position: 'absolute', right: 10, bottom: 8 },
+  textBlock: { marginHorizontal: 20, marginTop: 20 },
+  title: { marginBottom: 12 },
+  excerpt: { color: colors.primary._700, marginBottom: 16 },
+  rule: {
+    height: 1,
+    backgroundColor: colors.primary._500,
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 24,
+  },
+  related: { marginHorizontal: 15, minHeight: 120 },
+});

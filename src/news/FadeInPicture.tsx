@@ -1,0 +1,71 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isImageBlured } from './postRules';
+
+export const FADE_IN_MS = 500;
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = {
+  uri?: string | null;
+  // Drawn as a Blurhash view behind the picture when it is a valid string.
+  blurhash?: string | null;
+  aspectRatio: number;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  // Drawn over the picture, inside the same box.
+  children?: ReactNode;
+  testID?: string;
+};
+
+// A remote picture that stays transparent until it has loaded, then fades in over its
+// placeholder. One that never loads leaves the placeholder, or the bare box, in its place.
+export function FadeInPicture({
+  uri,
+  blurhash,
+  aspectRatio,
+  contentFit = 'cover',
+  style,
+  children,
+  testID,
+}: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const fadeIn = () =>
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+
+  return (
+    <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
+      {isImageBlured(blurhash) ? (
+        <Image
+          source={{ blurhash }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID={testID ? `${testID}-placeholder` : undefined}
+        />
+      ) : null}
+      {typeof uri === 'string' && uri !== '' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          testID={testID ? `${testID}-fade` : undefined}
+        >
+          <Image
+            source={{ uri }}
+            style={styles.fill}
+            contentFit={contentFit}
+            onLoad={fadeIn}
+            testID={testID ? `${testID}-image` : undefined}
+          />
+        </Animated.View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { TextGeneric } from '../components/TextGeneric';
+import { colors } from '../theme/colors';
+
+export const FEATURED_LABEL = 'DESTACADA';
+
+export function FeaturedLabel() {
+  return (
+    <TextGeneric bold style={styles.label}>
+      {FEATURED_LABEL}
+    </TextGeneric>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: 4 },
+});

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { layoutStyles } from '../components/layoutStyles';
+import { TextGeneric } from '../components/TextGeneric';
+import type { AppNavigation } from '../shell/routes';
+import { t } from '../texts/i18n';
+import { colors } from '../theme/colors';
+import { CAROUSEL_SIZE, MiniCardNews } from './MiniCardNews';
+import { shuffleArray } from './postRules';
+import { CarrouselPost } from './queries';
+import { isPost, usePostsQuery } from './usePostsQuery';
+
+type Props = { navigation: Pick<AppNavigation, 'push' | 'navigate'> };
+
+export function NewsCarousel({ navigation }: Props) {
+  const { ready, items } = usePostsQuery(CarrouselPost);
+  // Under way or failed: no section at all.
+  if (!ready) return null;
+
+  const shown = shuffleArray(items).filter(isPost).slice(0, CAROUSEL_SIZE);
+  return (
+    <View style={styles.section}>
+      <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}>
+        {t('cardnews.title')}
+      </TextGeneric>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+        {shown.map((post, index) => (
+          <MiniCardNews
+            key={`list-articles-carousel-${post.slug}`}
+            post={post}
+            index={index}
+            first={index === 0}
+            last={index + 1 === CAROUSEL_SIZE}
+            navigation={navigation}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Redrawn only when its navigation object changes, so the random choice survives redraws
+// of the contacts screen.
+export const MemoNewsCarousel = memo(NewsCarousel);
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.white, marginTop: 10, paddingBottom: 40 },
+  title: { color: colors.primary._700, marginHorizontal: 15 },
+});

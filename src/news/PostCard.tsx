@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonGeneric } from '../components/ButtonGeneric';
+import { TextGeneric } from '../components/TextGeneric';
+import type { AppNavigation } from '../shell/routes';
+import { colors } from '../theme/colors';
+import { generalSpecs } from '../theme/fontSpecs';
+import { FadeInPicture } from './FadeInPicture';
+import { FeaturedLabel } from './FeaturedLabel';
+import { isFeatured } from './postRules';
+import type { Post } from './types';
+
+type Props = { post: Post; navigation: Pick<AppNavigation, 'push'> };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function PostCard({ post, navigation }: Props) {
+  const title = text(post.title);
+  const excerpt = text(post.excerpt);
+  // Pushing always adds a screen, so a card under an article opens a further article.
+  const open = () => navigation.push('ArticleDetail', { post });
+
+  if (isFeatured(post)) {
+    return (
+      <ButtonGeneric onPress={open} style={styles.card}>
+        <FadeInPicture
+          uri={post.highlightImage?.url}
+          blurhash={post.highlightImage?.description}
+          aspectRatio={6 / 7}
+          testID="post-card-picture"
+        >
+          <View style={styles.featuredTexts} pointerEvents="none">
+            <FeaturedLabel />
+            {title ? (
+              <TextGeneric xxxl bold white shadow>
+                {title}
+              </TextGeneric>
+            ) : null}
+            {excerpt ? (
+              <TextGeneric white shadow mid style={styles.featuredExcerpt}>
+                {excerpt}
+              </TextGeneric>
+            ) : null}
+          </View>
+        </FadeInPicture>
+      </ButtonGeneric>
+    );
+  }
+
+  return (
+    <ButtonGeneric onPress={open} style={styles.card}>
+      <FadeInPicture
+        uri={post.coverImage?.url}
+        blurhash={post.coverImage?.description}
+        aspectRatio={16 / 9}
+        testID="post-card-picture"
+      />
+      <View style={styles.panel}>
+        {title ? (
+          <TextGeneric primary xl bold>
+            {title}
+          </TextGeneric>
+        ) : null}
+        {excerpt ? (
+          <TextGeneric primary mid style={styles.plainExcerpt}>
+            {excerpt}
+          </TextGeneric>
+        ) : null}
+      </View>
+    </ButtonGeneric>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: generalSpecs.radius,
+    overflow: 'hidden',
+    marginBottom: 20,
+    backgroundColor: colors.neutral._100,
+  },
+  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 18 },
+  featuredExcerpt: { marginTop: 6 },
+  panel: { backgroundColor: colors.neutral._10, paddingHorizontal: 16, paddingVertical: 14 },
+  plainExcerpt: { marginTop: 6 },
+});

@@ -1,0 +1,96 @@
+import { documentToReactComponents, type Options } from '@contentful/rich-text-react-renderer';
+import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
+import { useMemo, type ReactNode } from 'react';
+// A bare Text inherits the style of the text element around it; TextGeneric would reset it.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextGeneric } from '../components/TextGeneric';
+import { colors } from '../theme/colors';
+import { normalizeDocument, plainText } from './richTextDocument';
+
+const asIs = (text: ReactNode) => text;
+
+const renderMark: NonNullable<Options['renderMark']> = {
+  [MARKS.BOLD]: (text) => (
+    <TextGeneric primary bold lg>
+      {text}
+    </TextGeneric>
+  ),
+  [MARKS.ITALIC]: (text) => <TextGeneric postText>{text}</TextGeneric>,
+  [MARKS.UNDERLINE]: asIs,
+  [MARKS.CODE]: (text) => <TextGeneric postText>{text}</TextGeneric>,
+  // The renderer's own defaults are web elements; none of them may ever be used.
+  [MARKS.SUPERSCRIPT]: asIs,
+  [MARKS.SUBSCRIPT]: asIs,
+  [MARKS.STRIKETHROUGH]: asIs,
+};
+
+const plain: NonNullable<Options['renderNode']>[string] = (node) => <Text>{plainText(node)}</Text>;
+const nothing = () => null;
+const heading: NonNullable<Options['renderNode']>[string] = (_node, children) => (
+  <TextGeneric postText>{children}</TextGeneric>
+);
+
+const renderNode: NonNullable<Options['renderNode']> = {
+  // Replaced before drawing by plain text (see normalizeDocument); kept safe all the same.
+  ...Object.fromEntries([...Object.values(BLOCKS), ...Object.values(INLINES)].map((type) => [type, plain])),
+  [BLOCKS.DOCUMENT]: (_node, children) => <View>{children}</View>,
+  [BLOCKS.PARAGRAPH]: (_node, children) => (
+    <TextGeneric postText style={styles.paragraph}>
+      {children}
+    </TextGeneric>
+  ),
+  [BLOCKS.HEADING_1]: heading,
+  [BLOCKS.HEADING_2]: heading,
+  [BLOCKS.HEADING_3]: heading,
+  [BLOCKS.HEADING_4]: heading,
+  [BLOCKS.HEADING_5]: heading,
+  [BLOCKS.HEADING_6]: heading,
+  [BLOCKS.UL_LIST]: (_node, children) => <View style={styles.list}>{children}</View>,
+  [BLOCKS.OL_LIST]: (_node, children) => <>{children}</>,
+  [BLOCKS.LIST_ITEM]: (_node, children) => (
+    <View style={styles.item}>
+      <TextGeneric bold lg style={styles.bullet}>
+        •
+      </TextGeneric>
+      <TextGeneric style={styles.itemText}>{children}</TextGeneric>
+    </View>
+  ),
+  [BLOCKS.QUOTE]: (_node, children) => <TextGeneric postText>{children}</TextGeneric>,
+  [BLOCKS.HR]: () => <TextGeneric postText />,
+  [INLINES.HYPERLINK]: nothing,
+  [BLOCKS.EMBEDDED_ENTRY]: nothing,
+  [BLOCKS.EMBEDDED_ASSET]: nothing,
+};
+
+const options: Options = {
+  renderMark,
+  renderNode,
+  // Every text leaf is a text element of its own, so no string ever stands in a box.
+  renderText: (text) => <Text>{text}</Text>,
+};
+
+export function renderBody(json: unknown): ReactNode {
+  const document = normalizeDocument(json);
+  if (!document) return null;
+  try {
+    return documentToReactComponents(document, options);
+  } catch {
+    // A body that cannot be drawn leaves the rest of the article standing.
+    return null;
+  }
+}
+
+type Props = { document: unknown };
+
+export function RichTextBody({ document }: Props) {
+  return useMemo(() => renderBody(document), [document]);
+}
+
+const styles = StyleSheet.create({
+  paragraph: { color: colors.neutral._600, marginBottom: 16 },
+  list: { marginVertical: 10 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  bullet: { color: colors.neutral._600, marginHorizontal: 8 },
+  itemText: { flex: 1, marginRight: 20 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { HeaderRight } from '../../components/HeaderRight';
+import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TextGeneric } from '../../components/TextGeneric';
+import { errorCargando } from '../../news/errorCargando';
+import { PostCard } from '../../news/PostCard';
+import { listManualOrder } from '../../news/queries';
+import { useHardwareBack } from '../../news/useHardwareBack';
+import { isPost, usePostsQuery } from '../../news/usePostsQuery';
+import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
+import type { ScreenProps } from '../../shell/routes';
+import { ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
+
+export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
+  const { ready, fetching, items, retry } = usePostsQuery(listManualOrder);
+  const { slot, showLoading } = useSlowLoadSlot(
+    fetching,
+    ready,
+    errorCargando(() => {
+      showLoading();
+      retry();
+    }),
+  );
+
+  useEffect(() => {
+    void ScreenView('ScreenArticlesList');
+  }, []);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(goBack);
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} backToHome />}
+      right={<HeaderRight navigation={navigation} close action={goBack} />}
+      title={<TextGeneric style={layoutStyles.text}>{t('articleslist.title')}</TextGeneric>}
+    >
+      {ready ? (
+        <ScrollView
+          bounces
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[layoutStyles.containerScrollView, styles.list]}
+        >
+          {items.filter(isPost).map((post) => (
+            <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.loading}>{slot}</View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingTop: 20 },
+  loading: { flex: 1, justifyContent: 'center' },
+});
