@@ -22,6 +22,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 const defaultOptions: StackNavigationOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
+  // On the web a full-window card would leave scrolling to the page, which the centred
+  // column does not do; each screen's own scroll view must scroll instead.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { HeaderRight } from '../../components/HeaderRight';
+import { centredContainer, layoutStyles } from '../../components/layoutStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { errorCargando } from '../../news/errorCargando';
+import { postBySlugQuery } from '../../news/queries';
+import { useHardwareBack } from '../../news/useHardwareBack';
+import { usePostsQuery } from '../../news/usePostsQuery';
+import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
+import { pendingPush } from '../../shell/launch';
+import type { ScreenProps } from '../../shell/routes';
+import { PrintArticle } from './PrintArticle';
+
+// The article named by the notification that opened the app. Every way out leads to the
+// contacts screen, pushed on top, so the gate below is never shown again.
+export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) {
+  // Read at every drawing; the gate only opens this screen with a slug pending.
+  const slug = typeof pendingPush.slugPN === 'string' ? pendingPush.slugPN : '';
+  const { ready, fetching, items, retry } = usePostsQuery(postBySlugQuery, { slug });
+
+  const retryLoad = () => {
+    showLoading();
+    retry();
+  };
+  const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
+
+  const toServices = useCallback(() => navigation.navigate('Services', undefined, { pop: true }), [navigation]);
+  useHardwareBack(toServices);
+
+  return (
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} backToHome />}
+      right={<HeaderRight navigation={navigation} close action={toServices} />}
+      titleBlockStyle={layoutStyles.screenTitleContainerNoTitle}
+    >
+      {ready ? (
+        <PrintArticle items={items} slugPN={slug} navigation={navigation} onRetry={retryLoad} />
+      ) : (
+        <View style={centredContainer.container}>{slot}</View>
+      )}
+    </ScreenFrame>
+  );
+}

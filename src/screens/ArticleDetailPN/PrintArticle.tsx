@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { centredContainer, layoutStyles } from '../../components/layoutStyles';
+import { ArticleView } from '../../news/ArticleView';
+import { errorCargando } from '../../news/errorCargando';
+import type { Post } from '../../news/types';
+import { isPost } from '../../news/usePostsQuery';
+import type { AppNavigation } from '../../shell/routes';
+import { EventHit, ScreenView } from '../../telemetry/telemetry';
+
+type Props = {
+  // The received list itself: a new object for every answer of the service.
+  items: (Post | null)[];
+  // The slug the notification named, reported when no post carries it.
+  slugPN: string;
+  navigation: Pick<AppNavigation, 'push'>;
+  onRetry: () => void;
+};
+
+// The answer to the post-by-slug query: the article, or the load error view when no post has
+// the slug.
+export function PrintArticle({ items, slugPN, navigation, onRetry }: Props) {
+  const post = items.find(isPost);
+
+  // Logged once per answer; redrawing the same answer logs nothing more.
+  const loggedFor = useRef<(Post | null)[] | null>(null);
+  useEffect(() => {
+    if (loggedFor.current === items) return;
+    loggedFor.current = items;
+    if (post) void ScreenView(`pn-${post.slug ?? ''}`);
+    else void EventHit('error_opening_article_pn', { slug: slugPN });
+  }, [items, post, slugPN]);
+
+  if (!post) return <View style={centredContainer.container}>{errorCargando(onRetry)}</View>;
+
+  return (
+    <ScrollView
+      bounces
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={layoutStyles.containerScrollView}
+    >
+      <ArticleView post={post} navigation={navigation} />
+    </ScrollView>
+  );
+}
