@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.prebuild/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/**',
+      '.e2e-dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      '.prebuild/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

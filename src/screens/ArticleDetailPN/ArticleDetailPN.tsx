@@ -27,7 +27,10 @@ export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) 
   };
   const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
 
-  const toServices = useCallback(() => navigation.navigate('Services', undefined, { pop: true }), [navigation]);
+  const toServices = useCallback(
+    () => navigation.navigate('Services', undefined, { pop: true }),
+    [navigation],
+  );
   useHardwareBack(toServices);
 
   return (
