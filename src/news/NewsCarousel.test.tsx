@@ -5,7 +5,7 @@ import { KERNEL_CONFIG, replaceAppMetadata } from '../config/appMetadata';
 import { clearJournal, readJournal } from '../platform/local/sink';
 import { Services } from '../screens/Services/Services';
 import { fakeContentService, makePost, type StoredPost } from '../test/fakeContent';
-import { renderNews } from '../test/renderNews';
+import { renderScreens } from '../test/render';
 import { appWindowWidth } from '../theme/responsive';
 
 const carouselPosts = (count: number): StoredPost[] =>
@@ -17,7 +17,7 @@ const notInCarousel = makePost('fuera', { title: 'Carrusel fuera', showInMiniCar
 const cardTitles = () => screen.queryAllByText(/^Carrusel /).map((t) => t.props.children as string);
 
 const openServices = async (posts: StoredPost[], service = fakeContentService(posts)) => {
-  const rendered = await renderNews({ Services }, { initialRouteName: 'Services', service });
+  const rendered = await renderScreens({ Services }, { initialRouteName: 'Services', service });
   await act(async () => undefined);
   return rendered;
 };

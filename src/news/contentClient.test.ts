@@ -2,7 +2,7 @@ import { parse, type FieldNode, type OperationDefinitionNode, type SelectionSetN
 
 import { buildConfig } from '../config/buildConfig';
 import { fakeContentService, makePost } from '../test/fakeContent';
-import { newsClient } from '../test/renderNews';
+import { newsClient } from '../test/render';
 import { createContentClient } from './contentClient';
 import { CarrouselPost, listManualOrder, postBySlugQuery, relatedPostsQuery } from './queries';
 

@@ -4,11 +4,15 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Client } from '@urql/core';
 import { Provider as StoreProvider } from 'react-redux';
+import { Provider as ContentProvider } from 'urql';
 
 import { TextGeneric } from '../components/TextGeneric';
+import { createContentClient } from '../news/contentClient';
 import type { RootStackParamList, RouteName } from '../shell/routes';
 import { createAppStore, type AppStore } from '../store/store';
+import { fakeContentService, type FakeContentService, type StoredPost } from './fakeContent';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,40 +71,62 @@ export async function createRestoredStore(): Promise<AppStore> {
   return store;
 }
 
-// Renders real screens inside the real store and a real stack navigator.
+export const TEST_API_URL = 'https://content.test';
+export const TEST_SPACE = 'espacio';
+export const TEST_TOKEN = 'token-de-prueba';
+
+// A real content client talking to a fake content service.
+export function newsClient(service: FakeContentService, token: () => string = () => TEST_TOKEN): Client {
+  return createContentClient({
+    apiUrl: TEST_API_URL,
+    space: TEST_SPACE,
+    getToken: token,
+    fetch: service.fetch,
+  });
+}
+
+// Renders real screens inside the real providers, as the root does: the content client (over a
+// fake content service holding `posts`), the real store and a real stack navigator.
 export async function renderScreens(
   screens: Screens,
   options: {
     initialRouteName: RouteName;
     initialParams?: object;
     store?: ReturnType<typeof createAppStore>['store'];
+    posts?: StoredPost[];
+    service?: FakeContentService;
+    client?: Client;
   },
 ) {
+  const service = options.service ?? fakeContentService(options.posts ?? []);
+  const client = options.client ?? newsClient(service);
   const store = options.store ?? (await createRestoredStore());
   const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
   const utils = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreProvider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={options.initialRouteName}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {ALL_ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name] ?? RouteProbe}
-                initialParams={
-                  name === options.initialRouteName ? (options.initialParams as never) : undefined
-                }
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
+    <ContentProvider value={client}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <StoreProvider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator
+              initialRouteName={options.initialRouteName}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              {ALL_ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] ?? RouteProbe}
+                  initialParams={
+                    name === options.initialRouteName ? (options.initialParams as never) : undefined
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </ContentProvider>,
   );
   const routeNames = () => navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { ...utils, store, navigationRef, routeNames, screen };
+  return { ...utils, service, client, store, navigationRef, routeNames, screen };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { fakeContentService, makePost, type StoredPost } from '../../test/fakeContent';
 import { captureHardwareBack } from '../../test/hardwareBack';
-import { renderNews } from '../../test/renderNews';
+import { renderScreens } from '../../test/render';
 import { ArticlesList } from '../ArticlesList/ArticlesList';
 import { ArticleDetail } from './ArticleDetail';
 
@@ -15,7 +15,7 @@ const others = ['uno', 'dos', 'tres'].map((slug, i) =>
 );
 
 const openArticle = (post: StoredPost, posts: StoredPost[] = [current, ...others]) =>
-  renderNews(
+  renderScreens(
     { ArticleDetail, ArticlesList },
     { initialRouteName: 'ArticleDetail', initialParams: { post }, posts },
   );
@@ -118,7 +118,7 @@ describe('ArticleDetail', () => {
     jest.useFakeTimers();
     const service = fakeContentService([current, ...others]);
     service.setMode('network-error');
-    await renderNews(
+    await renderScreens(
       { ArticleDetail },
       { initialRouteName: 'ArticleDetail', initialParams: { post: current }, service },
     );

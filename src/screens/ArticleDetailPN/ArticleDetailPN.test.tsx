@@ -5,7 +5,7 @@ import { clearJournal, readJournal } from '../../platform/local/sink';
 import { pendingPush } from '../../shell/launch';
 import { fakeContentService, makePost, type FakeContentService } from '../../test/fakeContent';
 import { captureHardwareBack } from '../../test/hardwareBack';
-import { renderNews } from '../../test/renderNews';
+import { renderScreens } from '../../test/render';
 import { ArticleDetail } from '../ArticleDetail/ArticleDetail';
 import { Services } from '../Services/Services';
 import { ArticleDetailPN } from './ArticleDetailPN';
@@ -30,7 +30,7 @@ const advance = (ms: number) =>
 async function openFromNotification(slug: string, service: FakeContentService) {
   pendingPush.slugPN = slug;
   pendingPush.typePN = 'POST';
-  const rendered = await renderNews(
+  const rendered = await renderScreens(
     { ArticleDetailPN, ArticleDetail, Services },
     { initialRouteName: 'ParentsFilter', service },
   );

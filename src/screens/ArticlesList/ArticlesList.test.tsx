@@ -10,7 +10,7 @@ import { usePostsQuery } from '../../news/usePostsQuery';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { fakeContentService, makePost, type StoredPost } from '../../test/fakeContent';
 import { captureHardwareBack } from '../../test/hardwareBack';
-import { newsClient, renderNews } from '../../test/renderNews';
+import { newsClient, renderScreens } from '../../test/render';
 import { ArticleDetail } from '../ArticleDetail/ArticleDetail';
 import { ArticlesList } from './ArticlesList';
 
@@ -36,7 +36,7 @@ const plain = makePost('sencillo', { title: 'Sencillo', orderList: 1 });
 const POSTS = [featured, flaggedOnly, plain];
 
 const openList = (posts: StoredPost[] = POSTS) =>
-  renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', posts });
+  renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', posts });
 
 // The addresses the picture views were given.
 const shownSources = (testID: string) =>
@@ -123,7 +123,7 @@ describe('ArticlesList', () => {
 
     const service = fakeContentService([]);
     service.setAnswer({ data: { postCollection: null } });
-    await renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
+    await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await act(async () => undefined);
     expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).not.toBeOnTheScreen();
@@ -142,7 +142,7 @@ describe('ArticlesList', () => {
         },
       },
     });
-    await renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
+    await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     expect(await screen.findByText('Solo título')).toBeOnTheScreen();
   });
 
@@ -169,7 +169,7 @@ describe('ArticlesList', () => {
 
   test('the close button and the hardware back button go back one screen', async () => {
     const back = captureHardwareBack();
-    const { routeNames, navigationRef } = await renderNews(
+    const { routeNames, navigationRef } = await renderScreens(
       { ArticlesList },
       { initialRouteName: 'Services', posts: POSTS },
     );
@@ -192,7 +192,7 @@ describe('slow-load timer', () => {
   test('a request that fails at once shows the indicator for 11 seconds, then the error view', async () => {
     const service = fakeContentService(POSTS);
     service.setMode('network-error');
-    await renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
+    await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await advance(10_999);
     expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).not.toBeOnTheScreen();
@@ -205,7 +205,7 @@ describe('slow-load timer', () => {
   test('an answer after 12 seconds replaces the error view shown from the 11th', async () => {
     const service = fakeContentService(POSTS);
     service.setDelay(12_000);
-    await renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
+    await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await advance(11_000);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     await advance(1_000);
@@ -216,7 +216,7 @@ describe('slow-load timer', () => {
   test('retry shows the indicator at once and sends a request; a second failure brings the error back 11 s later', async () => {
     const service = fakeContentService(POSTS);
     service.setMode('unauthorized');
-    await renderNews({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
+    await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await advance(11_000);
     expect(service.requests).toHaveLength(1);
 
@@ -239,7 +239,7 @@ describe('slow-load timer', () => {
   test('a covered list keeps its timer', async () => {
     const service = fakeContentService(POSTS);
     service.setMode('network-error');
-    const { navigationRef } = await renderNews(
+    const { navigationRef } = await renderScreens(
       { ArticlesList },
       { initialRouteName: 'ArticlesList', service },
     );
@@ -253,7 +253,7 @@ describe('slow-load timer', () => {
 
 describe('content cache', () => {
   test('a second visit to the list sends no request; articles send one related request between them', async () => {
-    const { service, navigationRef } = await renderNews(
+    const { service, navigationRef } = await renderScreens(
       { ArticlesList, ArticleDetail },
       { initialRouteName: 'Services', posts: POSTS },
     );
