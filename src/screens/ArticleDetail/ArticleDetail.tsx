@@ -6,7 +6,7 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ArticleView } from '../../news/ArticleView';
-import { useHardwareBack } from '../../news/useHardwareBack';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 

@@ -7,7 +7,7 @@ import { centredContainer, layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { errorCargando } from '../../news/errorCargando';
 import { postBySlugQuery } from '../../news/queries';
-import { useHardwareBack } from '../../news/useHardwareBack';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { usePostsQuery } from '../../news/usePostsQuery';
 import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
 import { pendingPush } from '../../shell/launch';

@@ -9,7 +9,7 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { errorCargando } from '../../news/errorCargando';
 import { PostCard } from '../../news/PostCard';
 import { listManualOrder } from '../../news/queries';
-import { useHardwareBack } from '../../news/useHardwareBack';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { isPost, usePostsQuery } from '../../news/usePostsQuery';
 import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
 import type { ScreenProps } from '../../shell/routes';

@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -18,6 +17,7 @@ import type { RootState } from '../../store/store';
 import { ScreenView } from '../../telemetry/telemetry';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { startCall, TIMER_START, type Call } from './call';
 
 export function Calling({ navigation }: ScreenProps<'Calling'>) {
@@ -48,12 +48,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   }, [audiosDataState, contactData, navigation, store]);
 
   // A call is left only through its end.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack();
 
   const diameter = appWindowWidth() * 0.2;
 

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -11,6 +10,7 @@ import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { BehaviorCards } from './BehaviorCards';
 
 export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>) {
@@ -18,15 +18,7 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
     void ScreenView('ScreenChildrenBehavior');
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHardwareBack(navigation.goBack);
 
   const regresar = () => {
     void EventHit('back_button_pressed', { from: 'children_behavior' });

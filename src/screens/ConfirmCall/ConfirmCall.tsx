@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -15,6 +14,7 @@ import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { generalSpecs } from '../../theme/fontSpecs';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
 
@@ -32,15 +32,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
     void ScreenView('ScreenConfirmCall');
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHardwareBack(navigation.goBack);
 
   const _goToCalling = () => {
     void EventHit('confirm_call', { confirm: 'Call' });

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -13,6 +12,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { ContactsList } from './ContactsList';
 
 export function Services({ navigation }: ScreenProps<'Services'>) {
@@ -21,12 +21,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
   }, []);
 
   // Nothing leads back to the gate from here.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack();
 
   return (
     <ScreenFrame
