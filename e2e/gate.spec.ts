@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, readQuestion, resetServices, typeOnKeypad, waitForRecord } from './helpers';
+
+test.beforeEach(resetServices);
+
+const CONTACTS = ['Policía para niños', 'Doctor para niños', 'Santa Claus', 'Superhéroe', 'Reyes Magos'];
+
+test('the gate asks, refuses a wrong answer with a new question, and lets the right one through', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByText('Solo para padres')).toBeVisible();
+  await expect(page.getByText('Para continuar, ingresa la respuesta correcta.')).toBeVisible();
+  await expect(page.getByLabel('Abrir menú')).toHaveCount(0);
+
+  // No product of 2, 3 and 4 is 1, so "1" is always wrong.
+  await typeOnKeypad(page, '1');
+  await page.getByText('Acceder', { exact: true }).click();
+  await expect(page.getByText(/Respuesta incorrecta,\s+vuelve a intentarlo\./)).toBeVisible();
+  const { first, second } = await readQuestion(page);
+  expect([2, 3, 4]).toContain(first);
+  expect([2, 3, 4]).toContain(second);
+
+  await typeOnKeypad(page, String(first * second));
+  await expect(page.getByText('Para continuar, ingresa la respuesta correcta.')).toBeVisible();
+  await page.getByText('Acceder', { exact: true }).click();
+
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  const titles = page.getByText(new RegExp(`^(${CONTACTS.join('|')})$`));
+  await expect(titles).toHaveText(CONTACTS);
+
+  const records = await waitForRecord((r) => r.kind === 'screen_view' && r.screen_name === 'ScreenServices');
+  const launch = records.find((r) => r.kind === 'event' && r.name === 'app_opened_custom');
+  expect(launch?.params?.platform).toBe('web');
+  expect(launch?.params?.date_launched).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  expect(records).toEqual(
+    expect.arrayContaining([
+      { kind: 'app_event', name: 'kalumo_start_next_web' },
+      { kind: 'log', message: 'App mounted.' },
+      { kind: 'screen_view', screen_name: 'ScreenParentsFilter', screen_class: 'ScreenParentsFilter' },
+    ]),
+  );
+  const path = records
+    .filter((r) => r.name === 'Equation' || r.kind === 'screen_view')
+    .map((r) => (r.kind === 'event' ? { kind: r.kind, name: r.name, params: r.params } : r));
+  expect(path).toEqual([
+    { kind: 'screen_view', screen_name: 'ScreenParentsFilter', screen_class: 'ScreenParentsFilter' },
+    { kind: 'event', name: 'Equation', params: { result: 'Fail' } },
+    { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+    { kind: 'screen_view', screen_name: 'ScreenServices', screen_class: 'ScreenServices' },
+  ]);
+});
+
+test('no screen is reachable by its address: the gate stands in front of every start', async ({ page }) => {
+  for (const path of ['/Services', '/ConfirmCall', '/?screen=Services']) {
+    await openApp(page, path);
+    await expect(page.getByText('Solo para padres')).toBeVisible();
+    await expect(page.getByText('Contactos', { exact: true })).toHaveCount(0);
+  }
+});
+
+test('on a wide window the app is a centred phone-wide column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  const box = await page.getByText('Solo para padres').boundingBox();
+  const column = await page.locator('#resultadoOperacion').boundingBox();
+  expect(box && column).toBeTruthy();
+  // The title starts near the column's left edge, not the window's.
+  expect(box!.x).toBeGreaterThan((1280 - 480) / 2);
+  expect(box!.x).toBeLessThan((1280 - 480) / 2 + 80);
+});
