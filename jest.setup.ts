@@ -1,6 +1,7 @@
 // Native module mocks shared by every test; libraries' own mocks where they ship one.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { format } from 'node:util';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -8,3 +9,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
+
+// The stack navigator animates its own cards after a navigation; those updates are the library's,
+// not the screens', and would bury real warnings. Warnings about the app's own components stay.
+// Assigned rather than spied on, so that tests restoring their mocks keep it.
+const NAVIGATOR_INTERNALS =
+  /An update to (Animated\((View|RNSScreen)\)|StackView) inside a test was not wrapped/;
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (NAVIGATOR_INTERNALS.test(format(...args))) return;
+  consoleError(...args);
+};
