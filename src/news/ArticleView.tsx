@@ -4,9 +4,9 @@ import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
-import { FadeInPicture } from './FadeInPicture';
 import { FeaturedLabel } from './FeaturedLabel';
-import { isFeatured } from './postRules';
+import { isFeatured, postPicture } from './postRules';
+import { PostCover } from './PostCover';
 import { RichTextBody } from './RichTextBody';
 import type { Post } from './types';
 
@@ -32,13 +32,8 @@ export function ArticleView({ post, navigation }: Props) {
 
   return (
     <View>
-      {featured ? (
-        <FadeInPicture
-          uri={post.highlightImage?.url}
-          blurhash={post.highlightImage?.description}
-          aspectRatio={6 / 7}
-          testID="article-cover"
-        >
+      <PostCover post={post} testID="article-cover">
+        {featured ? (
           <View style={styles.featuredTexts} pointerEvents="none">
             <FeaturedLabel />
             {title ? (
@@ -47,18 +42,9 @@ export function ArticleView({ post, navigation }: Props) {
               </TextGeneric>
             ) : null}
           </View>
-          <Credit value={text(post.imageHighlightSource)} />
-        </FadeInPicture>
-      ) : (
-        <FadeInPicture
-          uri={post.coverImage?.url}
-          blurhash={post.coverImage?.description}
-          aspectRatio={16 / 9}
-          testID="article-cover"
-        >
-          <Credit value={text(post.imageCoverSource)} />
-        </FadeInPicture>
-      )}
+        ) : null}
+        <Credit value={postPicture(post).credit} />
+      </PostCover>
       <View style={styles.textBlock}>
         {!featured && title ? (
           <TextGeneric primary bold xxl style={styles.title}>

@@ -5,7 +5,7 @@ import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { generalSpecs } from '../theme/fontSpecs';
-import { FadeInPicture } from './FadeInPicture';
+import { PostCover } from './PostCover';
 import { FeaturedLabel } from './FeaturedLabel';
 import { isFeatured } from './postRules';
 import type { Post } from './types';
@@ -23,12 +23,7 @@ export function PostCard({ post, navigation }: Props) {
   if (isFeatured(post)) {
     return (
       <ButtonGeneric onPress={open} style={styles.card}>
-        <FadeInPicture
-          uri={post.highlightImage?.url}
-          blurhash={post.highlightImage?.description}
-          aspectRatio={6 / 7}
-          testID="post-card-picture"
-        >
+        <PostCover post={post} testID="post-card-picture">
           <View style={styles.featuredTexts} pointerEvents="none">
             <FeaturedLabel />
             {title ? (
@@ -42,19 +37,14 @@ export function PostCard({ post, navigation }: Props) {
               </TextGeneric>
             ) : null}
           </View>
-        </FadeInPicture>
+        </PostCover>
       </ButtonGeneric>
     );
   }
 
   return (
     <ButtonGeneric onPress={open} style={styles.card}>
-      <FadeInPicture
-        uri={post.coverImage?.url}
-        blurhash={post.coverImage?.description}
-        aspectRatio={16 / 9}
-        testID="post-card-picture"
-      />
+      <PostCover post={post} testID="post-card-picture" />
       <View style={styles.panel}>
         {title ? (
           <TextGeneric primary xl bold>
