@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
 import { DEFAULT_AVATAR, type AvatarImage } from './avatars';
 import { ButtonGeneric, type ButtonGenericProps } from './ButtonGeneric';
+import { cardFace, CardTag } from './cardFace';
 import { TextGeneric } from './TextGeneric';
 
 export type CardProps = Omit<ButtonGenericProps, 'disabled' | 'children'> & {
@@ -35,10 +36,10 @@ export function Card({
     <ButtonGeneric
       {...buttonProps}
       disabled={!active}
-      style={[styles.card, style]}
-      contentStyle={styles.face}
+      style={[cardFace.card, style]}
+      contentStyle={cardFace.face}
     >
-      <View style={[styles.strip, { backgroundColor: colorBorderLeft }]} />
+      <View style={[cardFace.strip, { backgroundColor: colorBorderLeft }]} />
       <View style={styles.pictureBox}>
         <Image
           source={avatar}
@@ -53,7 +54,7 @@ export function Card({
           />
         ) : null}
       </View>
-      <View style={styles.texts}>
+      <View style={cardFace.texts}>
         <TextGeneric mid bold style={{ color: active ? colors.primary._700 : colors.neutral._200 }}>
           {title}
         </TextGeneric>
@@ -62,16 +63,10 @@ export function Card({
             {description}
           </TextGeneric>
         ) : null}
-        {isTrending && active ? (
-          <View style={styles.tag}>
-            <TextGeneric xxs white>
-              {t('generic.trending_label').toUpperCase()}
-            </TextGeneric>
-          </View>
-        ) : null}
+        {isTrending && active ? <CardTag label={t('generic.trending_label')} /> : null}
       </View>
       {active ? (
-        <View style={styles.arrow} testID="card-arrow">
+        <View style={cardFace.trailingGlyph} testID="card-arrow">
           <FontAwesome name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
         </View>
       ) : null}
@@ -80,9 +75,6 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.neutral._10 },
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 80 },
-  strip: { width: 13, alignSelf: 'stretch' },
   pictureBox: { width: 50, height: 50, marginHorizontal: 12 },
   picture: { width: 50, height: 50, borderRadius: 25 },
   inactivePicture: { opacity: 0.3 },
@@ -96,14 +88,4 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.neutral._10,
   },
-  texts: { flex: 1, paddingVertical: 12, paddingRight: 36 },
-  tag: {
-    alignSelf: 'flex-start',
-    marginTop: 10,
-    backgroundColor: colors.red._800,
-    borderRadius: 7,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  arrow: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
 });
