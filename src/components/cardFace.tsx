@@ -9,7 +9,7 @@ export const cardFace = StyleSheet.create({
   card: { marginBottom: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.neutral._10 },
   face: { flexDirection: 'row', alignItems: 'center', minHeight: 80 },
   strip: { width: 13, alignSelf: 'stretch' },
-  texts: { flex: 1, paddingVertical: 12, paddingRight: 40 },
+  texts: { flex: 1, paddingVertical: 12, paddingRight: 36 },
   trailingGlyph: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
 });
 

@@ -32,7 +32,7 @@ export function AudioCard({
       <View style={styles.iconCircle}>
         <Image source={AUDIO_ICON} placeholder={AUDIO_ICON} style={styles.icon} contentFit="cover" />
       </View>
-      <View style={cardFace.texts}>
+      <View style={[cardFace.texts, styles.texts]}>
         <TextGeneric mid bold style={styles.title}>
           {title}
         </TextGeneric>
@@ -54,6 +54,8 @@ export function AudioCard({
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.green._200 },
+  // The phone glyph is wider than the contact cards' arrow.
+  texts: { paddingRight: 40 },
   iconCircle: {
     width: 50,
     height: 50,
