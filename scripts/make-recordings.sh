@@ -19,9 +19,9 @@ export SOX_OPTS="-R"
 # Whole-file RMS level every recording is brought to (dBFS), where the limiter puts the
 # peaks, and the highest peak allowed before encoding; the MP3 encoder can overshoot a
 # little, so keep a margin below -1 dBFS.
-TARGET_RMS_DB=-21
-LIMIT_DB=-4
-MAX_PEAK_DB=-2.0
+TARGET_RMS_DB=-19
+LIMIT_DB=-3
+MAX_PEAK_DB=-1.3
 MAX_BYTES=$((250 * 1024))
 
 for tool in node espeak-ng sox lame; do
