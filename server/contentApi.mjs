@@ -1,71 +1,11 @@
 // GraphQL over the sample posts, with the shape of the hosted content API for a
 // content type `post`: collection paging, `where` filters and `order`.
+import { readFileSync } from 'node:fs';
+
 import { buildSchema, graphql, GraphQLError } from 'graphql';
 
-export const contentSdl = /* GraphQL */ `
-  scalar JSON
-
-  type Query {
-    postCollection(
-      skip: Int = 0
-      limit: Int = 100
-      preview: Boolean
-      locale: String
-      where: PostFilter
-      order: [PostOrder]
-    ): PostCollection
-  }
-
-  type PostCollection {
-    total: Int!
-    skip: Int!
-    limit: Int!
-    items: [Post]!
-  }
-
-  type Post {
-    title: String
-    excerpt: String
-    coverImage: Asset
-    imageCoverSource: String
-    isHighlight: Boolean
-    highlightImage: Asset
-    imageHighlightSource: String
-    slug: String
-    content: PostContent
-    orderList: Int
-    showInMiniCarousel: Boolean
-  }
-
-  type Asset {
-    url: String
-    description: String
-    title: String
-    width: Int
-    height: Int
-  }
-
-  type PostContent {
-    json: JSON!
-  }
-
-  input PostFilter {
-    slug: String
-    slug_in: [String]
-    slug_not: String
-    showInMiniCarousel: Boolean
-    isHighlight: Boolean
-    AND: [PostFilter]
-    OR: [PostFilter]
-  }
-
-  enum PostOrder {
-    orderList_ASC
-    orderList_DESC
-    title_ASC
-    title_DESC
-  }
-`;
+// The schema text is shared with the app's tests, so both run queries against one shape.
+export const contentSdl = readFileSync(new URL('./contentSchema.graphql', import.meta.url), 'utf8');
 
 export const MAX_LIMIT = 1000;
 const DEFAULT_LIMIT = 100;

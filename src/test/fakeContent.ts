@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildSchema, graphql, parse, type OperationDefinitionNode } from 'graphql';
 
 import type { Post } from '../news/types';
 
 // A stand-in for the content service behind a fake `fetch`: it runs the real GraphQL text it
-// receives against a small schema of the same shape, so wrong fields, arguments or variables
+// receives against the local service's schema, so wrong fields, arguments or variables
 // fail here as they would on the service.
 
 export type StoredPost = Post & { orderList?: number; showInMiniCarousel?: boolean };
@@ -22,44 +25,10 @@ export type SeenRequest = {
 // How the next answers are given: normally, failing at once, or with a 401 like a wrong token.
 export type Mode = 'ok' | 'network-error' | 'unauthorized';
 
-const schema = buildSchema(/* GraphQL */ `
-  scalar JSON
-  type Query {
-    postCollection(skip: Int, limit: Int, where: PostFilter, order: [PostOrder]): PostCollection
-  }
-  type PostCollection {
-    total: Int!
-    items: [Post]!
-  }
-  type Post {
-    title: String
-    excerpt: String
-    coverImage: Asset
-    imageCoverSource: String
-    isHighlight: Boolean
-    highlightImage: Asset
-    imageHighlightSource: String
-    slug: String
-    content: PostContent
-    orderList: Int
-    showInMiniCarousel: Boolean
-  }
-  type Asset {
-    url: String
-    description: String
-  }
-  type PostContent {
-    json: JSON
-  }
-  input PostFilter {
-    slug: String
-    showInMiniCarousel: Boolean
-  }
-  enum PostOrder {
-    orderList_ASC
-    orderList_DESC
-  }
-`);
+// The local content service's own schema, the shape of the hosted API.
+const schema = buildSchema(
+  readFileSync(join(__dirname, '..', '..', 'server', 'contentSchema.graphql'), 'utf8'),
+);
 
 type CollectionArgs = {
   limit?: number;
