@@ -78,47 +78,17 @@ export function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>)
   return [styles.base, ...FLAG_ORDER.filter((flag) => flags[flag]).map((flag) => styles[flag]), style];
 }
 
-export function TextGeneric({
-  center,
-  gray,
-  white,
-  xxs,
-  xs,
-  sm,
-  mid,
-  xl,
-  lg,
-  xxl,
-  primary,
-  secondary,
-  xxxl,
-  bold,
-  postText,
-  shadow,
-  style,
-  children,
-  ...rest
-}: TextGenericProps) {
-  const flags = {
-    center,
-    gray,
-    white,
-    xxs,
-    xs,
-    sm,
-    mid,
-    xl,
-    lg,
-    xxl,
-    primary,
-    secondary,
-    xxxl,
-    bold,
-    postText,
-    shadow,
-  };
+const isFlag = (key: string): key is keyof TextFlags => (FLAG_ORDER as string[]).includes(key);
+
+export function TextGeneric({ style, children, ...props }: TextGenericProps) {
+  const flags: TextFlags = {};
+  const textProps: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (isFlag(key)) flags[key] = Boolean(value);
+    else textProps[key] = value;
+  }
   return (
-    <Text {...rest} style={textGenericStyle(flags, style)}>
+    <Text {...(textProps as TextProps)} style={textGenericStyle(flags, style)}>
       {children}
     </Text>
   );
