@@ -20,3 +20,9 @@ console.error = (...args: unknown[]) => {
   if (NAVIGATOR_INTERNALS.test(format(...args))) return;
   consoleError(...args);
 };
+
+// The library's own mock: real providers measure insets natively and draw nothing until then.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

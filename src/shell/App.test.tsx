@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { readJournal } from '../platform/local/sink';
+import { App } from './App';
+
+// The whole app as a phone starts it: providers, persisted-state gate, navigator, first screens.
+afterEach(() => {
+  // The store's restore guard and the start-up steps leave timers; they die with the fake clock.
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+test('the app starts on the gate and a right answer reaches the five contacts', async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as typeof fetch;
+  await render(<App />);
+  const question = (await screen.findByText(/^\d x \d =/)).props.children as string;
+  const [, first, second] = /^(\d) x (\d) =/.exec(question)!;
+  for (const digit of String(Number(first) * Number(second))) {
+    await fireEvent.press(screen.getByLabelText(`Tecla ${digit}`));
+  }
+  await fireEvent.press(screen.getByText('Acceder'));
+  expect(await screen.findByText('Contactos')).toBeOnTheScreen();
+  for (const name of [
+    'Policía para niños',
+    'Doctor para niños',
+    'Santa Claus',
+    'Superhéroe',
+    'Reyes Magos',
+  ]) {
+    expect(screen.getByText(name)).toBeOnTheScreen();
+  }
+  expect(readJournal()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ kind: 'event', name: 'app_opened_custom' }),
+      { kind: 'log', message: 'App mounted.' },
+      { kind: 'event', name: 'Equation', params: { result: 'Success' } },
+    ]),
+  );
+});
