@@ -4,7 +4,7 @@ import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
-import { FeaturedLabel } from './FeaturedLabel';
+import { FeaturedHeading } from './FeaturedLabel';
 import { isFeatured, postPicture } from './postRules';
 import { PostCover } from './PostCover';
 import { RichTextBody } from './RichTextBody';
@@ -35,12 +35,7 @@ export function ArticleView({ post, navigation }: Props) {
       <PostCover post={post} testID="article-cover">
         {featured ? (
           <View style={styles.featuredTexts} pointerEvents="none">
-            <FeaturedLabel />
-            {title ? (
-              <TextGeneric xxxl bold white shadow>
-                {title}
-              </TextGeneric>
-            ) : null}
+            <FeaturedHeading title={title} />
           </View>
         ) : null}
         <Credit value={postPicture(post).credit} />

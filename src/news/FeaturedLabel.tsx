@@ -13,6 +13,20 @@ export function FeaturedLabel() {
   );
 }
 
+// The label and the title laid over a featured post's picture.
+export function FeaturedHeading({ title }: { title: string }) {
+  return (
+    <>
+      <FeaturedLabel />
+      {title ? (
+        <TextGeneric xxxl bold white shadow>
+          {title}
+        </TextGeneric>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: 4 },
 });

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { generalSpecs } from '../theme/fontSpecs';
 import { PostCover } from './PostCover';
-import { FeaturedLabel } from './FeaturedLabel';
+import { FeaturedHeading } from './FeaturedLabel';
 import { isFeatured } from './postRules';
 import type { Post } from './types';
 
@@ -25,12 +25,7 @@ export function PostCard({ post, navigation }: Props) {
       <ButtonGeneric onPress={open} style={styles.card}>
         <PostCover post={post} testID="post-card-picture">
           <View style={styles.featuredTexts} pointerEvents="none">
-            <FeaturedLabel />
-            {title ? (
-              <TextGeneric xxxl bold white shadow>
-                {title}
-              </TextGeneric>
-            ) : null}
+            <FeaturedHeading title={title} />
             {excerpt ? (
               <TextGeneric white shadow mid style={styles.featuredExcerpt}>
                 {excerpt}

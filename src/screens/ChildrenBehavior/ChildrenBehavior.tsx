@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
+import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
@@ -39,11 +39,7 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
       >
         <View style={[layoutStyles.optionsContainer, styles.list]}>
           <BehaviorCards navigation={navigation} />
-          <ButtonGeneric classicFlavor onPress={regresar}>
-            <TextGeneric white center>
-              {t('generic.regresar')}
-            </TextGeneric>
-          </ButtonGeneric>
+          <RegresarButton onPress={regresar} />
         </View>
       </ScrollView>
     </ScreenFrame>

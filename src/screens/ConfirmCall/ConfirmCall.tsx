@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
+import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { AudioLine } from '../../config/types';
@@ -82,11 +82,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
         ) : (
           <View style={[layoutStyles.optionsContainer, styles.list]}>
             <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
-            <ButtonGeneric classicFlavor onPress={regresar}>
-              <TextGeneric white center>
-                {t('generic.regresar')}
-              </TextGeneric>
-            </ButtonGeneric>
+            <RegresarButton onPress={regresar} />
           </View>
         )}
       </ScrollView>
