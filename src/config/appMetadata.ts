@@ -7,15 +7,15 @@ import type { AppMetadataRecord } from './types';
 export const KERNEL_CONFIG: AppMetadataRecord =
   Platform.OS === 'ios' ? IOS_RECORDS.production : ANDROID_RECORDS.production;
 
-// The active record, read by screens when they draw. Replaced in one step, so a screen
-// sees either the local record or the remote one, never a mix.
-export let APP_METADATA: AppMetadataRecord = KERNEL_CONFIG;
+// The active record. Replaced in one step, so a screen sees either the local record or the
+// remote one, never a mix. Nothing is told of a replacement.
+let active: AppMetadataRecord = KERNEL_CONFIG;
 
 // Screens call this while drawing, so they pick up a replaced record at their next draw.
 export function getAppMetadata(): AppMetadataRecord {
-  return APP_METADATA;
+  return active;
 }
 
 export function replaceAppMetadata(record: AppMetadataRecord): void {
-  APP_METADATA = record;
+  active = record;
 }

@@ -19,13 +19,14 @@ describe('getEnvValues', () => {
   ])('environment %p gives %p', (environment, letter, description, version) => {
     const env = load('android');
     expect(env.getEnvValues({ environment })).toBe(letter);
-    expect(env.ENV_RELEASE).toBe(letter);
-    expect(env.CONFIG_LOCAL.description).toBe(description);
-    expect(env.CONFIG_LOCAL.version).toBe(version);
+    expect(env.getEnvRelease()).toBe(letter);
+    const { record } = env.selectEnvironment(environment);
+    expect(record.description).toBe(description);
+    expect(record.version).toBe(version);
   });
 
   test('a build without APP_ENVIRONMENT starts on FAKE and never shows the placeholder letter', () => {
-    expect(load('android').ENV_RELEASE).toBe('FAKE');
+    expect(load('android').getEnvRelease()).toBe('FAKE');
   });
 
   test.each([
@@ -34,13 +35,13 @@ describe('getEnvValues', () => {
     ['web', 'android', 'A'],
   ] as const)('on %s the records are the %s ones', (os, recordOs, letter) => {
     const env = load(os);
-    env.getEnvValues({ environment: 'dev' });
-    expect(env.CONFIG_LOCAL.os).toBe(recordOs);
-    expect(env.CONFIG_LOCAL.os_number).toBe(letter);
+    const { record } = env.selectEnvironment('dev');
+    expect(record.os).toBe(recordOs);
+    expect(record.os_number).toBe(letter);
   });
 });
 
-describe('APP_METADATA', () => {
+describe('the active metadata record', () => {
   test.each([
     ['ios', 'I'],
     ['android', 'A'],
@@ -51,8 +52,8 @@ describe('APP_METADATA', () => {
       require('react-native').Platform.OS = os;
       meta = require('./appMetadata');
     });
-    expect(meta.APP_METADATA).toBe(meta.KERNEL_CONFIG);
-    expect(meta.APP_METADATA.version).toBe(1);
-    expect(meta.APP_METADATA.os_number).toBe(letter);
+    expect(meta.getAppMetadata()).toBe(meta.KERNEL_CONFIG);
+    expect(meta.getAppMetadata().version).toBe(1);
+    expect(meta.getAppMetadata().os_number).toBe(letter);
   });
 });

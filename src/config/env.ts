@@ -9,33 +9,31 @@ export type ReleaseLetter = 'D' | 'S' | 'P' | 'FAKE';
 // On iOS the iOS records, on every other platform the Android ones.
 const PLATFORM_RECORDS = Platform.OS === 'ios' ? IOS_RECORDS : ANDROID_RECORDS;
 
-// "X" only until the selection below runs at module load.
-export let ENV_RELEASE: ReleaseLetter | 'X' = 'X';
-export let CONFIG_LOCAL: AppMetadataRecord = PLATFORM_RECORDS.production;
-
-export function getEnvValues({ environment }: { environment?: string }): ReleaseLetter {
-  const records = PLATFORM_RECORDS;
-  let letter: ReleaseLetter;
-  let record: AppMetadataRecord;
-  if (environment === 'dev') {
-    letter = 'D';
-    record = records.development;
-  } else if (environment === 'stg') {
-    letter = 'S';
-    record = records.staging;
-  } else if (environment === 'prod') {
-    letter = 'P';
-    record = records.production;
-  } else {
-    letter = 'FAKE';
-    record = records.production;
-  }
-  ENV_RELEASE = letter;
-  CONFIG_LOCAL = record;
-  return letter;
+// The release letter and the local record of a build environment. The screens never read that
+// record: they read the active one (appMetadata), which starts as the production record.
+export function selectEnvironment(environment: string | undefined): {
+  letter: ReleaseLetter;
+  record: AppMetadataRecord;
+} {
+  if (environment === 'dev') return { letter: 'D', record: PLATFORM_RECORDS.development };
+  if (environment === 'stg') return { letter: 'S', record: PLATFORM_RECORDS.staging };
+  if (environment === 'prod') return { letter: 'P', record: PLATFORM_RECORDS.production };
+  return { letter: 'FAKE', record: PLATFORM_RECORDS.production };
 }
 
-getEnvValues({ environment: buildConfig.APP_ENVIRONMENT });
+// Chosen from the build's environment when this module loads, before any screen can read it.
+let release: ReleaseLetter = selectEnvironment(buildConfig.APP_ENVIRONMENT).letter;
+
+// Read by the menu when it draws.
+export function getEnvRelease(): ReleaseLetter {
+  return release;
+}
+
+// Replaces the release letter with the one of `environment` and returns it.
+export function getEnvValues({ environment }: { environment?: string }): ReleaseLetter {
+  release = selectEnvironment(environment).letter;
+  return release;
+}
 
 export const FACEBOOK_APP_ID = buildConfig.FACEBOOK_APP_ID;
 export const FACEBOOK_EVENT = buildConfig.FACEBOOK_EVENT;

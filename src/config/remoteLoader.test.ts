@@ -1,9 +1,10 @@
 import { clearJournal, readJournal } from '../platform/local/sink';
 import { createLocalRemoteConfig } from '../platform/local/remoteConfig';
-import { setRemoteConfig, type RemoteConfigPort } from '../platform/remoteConfig';
-import { APP_METADATA, getAppMetadata, KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
+import type { RemoteConfigPort } from '../platform/remoteConfig';
+import { setRemoteConfig } from '../platform/services';
+import { getAppMetadata, KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
 import { buildConfig } from './buildConfig';
-import { getRemoteConfigValues } from './remoteLoader';
+import { FETCH_TIMEOUT_MS, getRemoteConfigValues } from './remoteLoader';
 import type { AppMetadataRecord } from './types';
 
 const URL = 'http://services.test/remote-config';
@@ -151,6 +152,35 @@ describe('getRemoteConfigValues order', () => {
     expect(service.fetch).toHaveBeenCalledWith(300);
   });
 
+  test('a fetch that never answers fails at the timeout, and a late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { defaults, activation } = controlledService();
+      defaults.resolve();
+      let done = false;
+      const run = getRemoteConfigValues().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      expect(readJournal()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      const message = 'Remote config fetch failed: no answer within 10 s';
+      expect(readJournal()).toEqual([
+        {
+          kind: 'event',
+          name: 'remoteconfig',
+          params: { rc_error: 'ERROR', rc_error_value: `Error al iniciar RC | ${message}` },
+        },
+        { kind: 'error', tag: '[RC1]', message },
+      ]);
+      activation.resolve(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(getAppMetadata()).toBe(KERNEL_CONFIG);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failing defaults step stops the run before any fetch', async () => {
     const { service, defaults } = controlledService();
     defaults.reject(new Error('defaults refused'));
@@ -175,7 +205,6 @@ describe('getRemoteConfigValues over the local services', () => {
     await getRemoteConfigValues();
     expect(getAppMetadata()).toEqual(remoteRecord);
     expect(getAppMetadata().CONTACTOS.map((c) => c.ID)).toEqual(['policia', 'doctor', 'santa', 'superheroe']);
-    expect(APP_METADATA).toBe(getAppMetadata());
     expect(readJournal()).toEqual([]);
     expect(fetchMock).toHaveBeenCalledWith(URL, expect.anything());
     // The registered default answers its own name only.

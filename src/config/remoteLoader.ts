@@ -1,4 +1,4 @@
-import { remoteConfig } from '../platform/remoteConfig';
+import { remoteConfig } from '../platform/services';
 import { EventHit, recordError } from '../telemetry/telemetry';
 import { KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
 import { buildConfig } from './buildConfig';
@@ -9,6 +9,19 @@ import { checkMetadataRecord } from './metadataSchema';
 const DEFAULT_PARAMETER = 'KERNEL_CONFIG';
 export const RECORD_PARAMETER = 'KERNEL_CONFIG_5_15';
 const REFETCH_EXPIRATION_SECONDS = 300;
+// A fetch not answered by then fails like any other, so the start always reports its outcome.
+export const FETCH_TIMEOUT_MS = 10_000;
+
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Remote config fetch failed: no answer within ${FETCH_TIMEOUT_MS / 1000} s`)),
+      FETCH_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
 
 function reportFailure(failure: unknown): void {
   const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
@@ -46,7 +59,7 @@ export async function getRemoteConfigValues(): Promise<void> {
     if (buildConfig.APP_ENVIRONMENT !== 'prod') {
       startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
     }
-    await activation;
+    await withTimeout(activation);
     replaceAppMetadata(readRecord(service.getString(RECORD_PARAMETER)));
   } catch (failure) {
     reportFailure(failure);

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { buildConfig } from '../config/buildConfig';
 
@@ -6,15 +6,10 @@ export type AppVersion = { version: string; build: string };
 
 const UNKNOWN = '?';
 
-// The installed binary's version and build number; the web has none, so the app config's values
-// (the same ones the native builds are made from) stand in for them.
+// The installed binary's version and build number, else the app config's values.
 export function appVersion(): AppVersion {
-  if (Platform.OS === 'web') {
-    return { version: buildConfig.appVersion ?? UNKNOWN, build: buildConfig.buildNumber ?? UNKNOWN };
-  }
-  const application = require('expo-application') as typeof import('expo-application');
   return {
-    version: application.nativeApplicationVersion ?? buildConfig.appVersion ?? UNKNOWN,
-    build: application.nativeBuildVersion ?? buildConfig.buildNumber ?? UNKNOWN,
+    version: nativeApplicationVersion ?? buildConfig.appVersion ?? UNKNOWN,
+    build: nativeBuildVersion ?? buildConfig.buildNumber ?? UNKNOWN,
   };
 }

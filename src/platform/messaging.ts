@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import { vendorBuild } from './telemetryPorts';
-
 export type PushAuthorization = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 export type PushPermissions = { alert: boolean; badge: boolean; sound: boolean };
@@ -18,25 +14,4 @@ export interface MessagingPort {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): void;
   // The notification whose tap launched the app, if any.
   getInitialNotification(): Promise<PushMessage | null>;
-}
-
-function pick(): MessagingPort {
-  if (vendorBuild()) return require('./firebase/messaging').firebaseMessaging;
-  const { createLocalMessaging } = require('./local/messaging') as typeof import('./local/messaging');
-  // On the web the launch address stands in for the tapped notification.
-  return createLocalMessaging(() =>
-    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '',
-  );
-}
-
-let port: MessagingPort | undefined;
-
-export function messaging(): MessagingPort {
-  port ??= pick();
-  return port;
-}
-
-// Tests swap the service here.
-export function setMessaging(next: MessagingPort | undefined): void {
-  port = next;
 }

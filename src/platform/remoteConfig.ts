@@ -1,5 +1,3 @@
-import { vendorBuild } from './telemetryPorts';
-
 export interface RemoteConfigPort {
   // In-app defaults, answered by reads of parameters that have no active value.
   setDefaults(defaults: Record<string, string>): Promise<void>;
@@ -9,21 +7,4 @@ export interface RemoteConfigPort {
   fetch(expirationSeconds: number): Promise<void>;
   // The active value, else the default, else an empty text.
   getString(key: string): string;
-}
-
-function pick(): RemoteConfigPort {
-  if (vendorBuild()) return require('./firebase/remoteConfig').firebaseRemoteConfig;
-  return require('./local/remoteConfig').createLocalRemoteConfig();
-}
-
-let port: RemoteConfigPort | undefined;
-
-export function remoteConfig(): RemoteConfigPort {
-  port ??= pick();
-  return port;
-}
-
-// Tests swap the service here.
-export function setRemoteConfig(next: RemoteConfigPort | undefined): void {
-  port = next;
 }

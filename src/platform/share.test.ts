@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
-import { nativeShare, webShare } from './share';
+import { nativeShare } from './native/share';
+import { webShare } from './web/share';
 
 const abort = () => Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 

@@ -3,14 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Provider as ContentProvider } from 'urql';
 
-import '../config/env';
-import '../config/appMetadata';
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
@@ -18,7 +15,7 @@ import { createAppStore } from '../store/store';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { AppNavigator } from './AppNavigator';
-import './launch';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationService';
 import { FCM, startPushCapture } from './push';
 import { runStartupSteps } from './startup';
@@ -52,7 +49,7 @@ export function App() {
 
   return (
     <ContentProvider value={contentClient}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <WebColumn>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
             <StoreProvider store={store}>
@@ -70,13 +67,12 @@ export function App() {
             </StoreProvider>
           </NavigationContainer>
         </WebColumn>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ContentProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   webOuter: { flex: 1, alignItems: 'center', backgroundColor: colors.neutral._700 },
   webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -1,12 +1,8 @@
 import { clearJournal, readJournal } from '../platform/local/sink';
 import { createLocalMessaging } from '../platform/local/messaging';
-import {
-  setMessaging,
-  type MessagingPort,
-  type PushAuthorization,
-  type PushMessage,
-} from '../platform/messaging';
-import { pendingPush } from './launch';
+import type { MessagingPort, PushAuthorization, PushMessage } from '../platform/messaging';
+import { setMessaging } from '../platform/services';
+import { getPendingPush, setPendingPush } from './pendingPush';
 import { capturePushData, FCM, startPushCapture } from './push';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -39,8 +35,7 @@ function fakeMessaging(status: PushAuthorization | Error, overrides: Partial<Mes
 
 beforeEach(() => {
   clearJournal();
-  pendingPush.slugPN = false;
-  pendingPush.typePN = false;
+  setPendingPush({ slugPN: false, typePN: false });
 });
 
 afterEach(() => setMessaging(undefined));
@@ -54,7 +49,7 @@ describe('FCM', () => {
       expect(calls).toEqual(['hasPermission', 'backgroundHandler']);
       const handler = service.setBackgroundMessageHandler.mock.calls[0]![0];
       await expect(handler({ data: { type: 'POST', slug: 'x' } })).resolves.toBeUndefined();
-      expect(pendingPush).toEqual({ slugPN: false, typePN: false });
+      expect(getPendingPush()).toEqual({ slugPN: false, typePN: false });
       expect(readJournal()).toEqual([]);
     },
   );
@@ -112,16 +107,16 @@ describe('capturePushData', () => {
     ['type that is not text', { type: ['POST'], slug: 'mi-articulo' }],
   ])('%s changes nothing', (_case, data) => {
     capturePushData(data as PushMessage['data']);
-    expect(pendingPush).toEqual({ slugPN: false, typePN: false });
+    expect(getPendingPush()).toEqual({ slugPN: false, typePN: false });
   });
 
   test('a POST with a slug is remembered, and a later capture overwrites it', () => {
     capturePushData({ type: 'POST', slug: 'primer-articulo', extra: 'x' });
-    expect(pendingPush).toEqual({ slugPN: 'primer-articulo', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'primer-articulo', typePN: 'POST' });
     capturePushData({ type: 'post', slug: 'ignorado' });
-    expect(pendingPush).toEqual({ slugPN: 'primer-articulo', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'primer-articulo', typePN: 'POST' });
     capturePushData({ type: 'POST', slug: 'segundo-articulo' });
-    expect(pendingPush).toEqual({ slugPN: 'segundo-articulo', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'segundo-articulo', typePN: 'POST' });
   });
 });
 
@@ -135,15 +130,15 @@ describe('startPushCapture', () => {
     await flush();
     expect(service.getInitialNotification).toHaveBeenCalledTimes(1);
     expect(service.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
-    expect(pendingPush).toEqual({ slugPN: 'desde-cerrada', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'desde-cerrada', typePN: 'POST' });
 
     // Every later tap goes through the same rule.
     const onTap = service.onNotificationOpenedApp.mock.calls[0]![0];
     onTap({ data: { type: 'POST', slug: 'tocada-en-segundo-plano' } });
-    expect(pendingPush).toEqual({ slugPN: 'tocada-en-segundo-plano', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'tocada-en-segundo-plano', typePN: 'POST' });
     onTap({ data: { type: 'POST', slug: '' } });
     onTap({});
-    expect(pendingPush).toEqual({ slugPN: 'tocada-en-segundo-plano', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'tocada-en-segundo-plano', typePN: 'POST' });
   });
 
   test('no launch notification, or a failing query, changes nothing and raises nothing', async () => {
@@ -152,7 +147,7 @@ describe('startPushCapture', () => {
     fakeMessaging('authorized');
     startPushCapture();
     await flush();
-    expect(pendingPush).toEqual({ slugPN: false, typePN: false });
+    expect(getPendingPush()).toEqual({ slugPN: false, typePN: false });
     expect(readJournal()).toEqual([]);
   });
 });
@@ -171,33 +166,27 @@ describe('local messaging on the web', () => {
     setMessaging(service);
     startPushCapture();
     await flush();
-    expect(pendingPush).toEqual(expected);
+    expect(getPendingPush()).toEqual(expected);
   });
 
   test('the web picks the launch address and holds permission, so nothing is asked', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const rn = require('react-native');
-      const previousOS = rn.Platform.OS;
-      const previousWindow = global.window;
-      rn.Platform.OS = 'web';
-      global.window = { location: { search: '?type=POST&slug=desde-la-direccion' } } as never;
-      try {
-        const port = require('../platform/messaging') as typeof import('../platform/messaging');
-        const shell = require('./push') as typeof import('./push');
-        const launch = require('./launch') as typeof import('./launch');
-        const sink = require('../platform/local/sink') as typeof import('../platform/local/sink');
-        const service = port.messaging();
-        const request = jest.spyOn(service, 'requestPermission');
-        shell.startPushCapture();
-        await shell.FCM();
-        await flush();
-        expect(launch.pendingPush).toEqual({ slugPN: 'desde-la-direccion', typePN: 'POST' });
-        expect(request).not.toHaveBeenCalled();
-        expect(sink.readJournal()).toEqual([]);
-      } finally {
-        rn.Platform.OS = previousOS;
-        global.window = previousWindow;
-      }
-    });
+    const previousWindow = global.window;
+    global.window = { location: { search: '?type=POST&slug=desde-la-direccion' } } as never;
+    try {
+      // The web bundle's own composition root, which jest does not pick by itself.
+      const { pickAdapters } =
+        require('../platform/adapters.web') as typeof import('../platform/adapters.web');
+      const service = pickAdapters.messaging();
+      setMessaging(service);
+      const request = jest.spyOn(service, 'requestPermission');
+      startPushCapture();
+      await FCM();
+      await flush();
+      expect(getPendingPush()).toEqual({ slugPN: 'desde-la-direccion', typePN: 'POST' });
+      expect(request).not.toHaveBeenCalled();
+      expect(readJournal()).toEqual([]);
+    } finally {
+      global.window = previousWindow;
+    }
   });
 });

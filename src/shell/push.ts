@@ -1,14 +1,14 @@
-import { messaging, type MessagingPort, type PushMessage } from '../platform/messaging';
+import type { MessagingPort, PushMessage } from '../platform/messaging';
+import { messaging } from '../platform/services';
 import { recordError } from '../telemetry/telemetry';
-import { pendingPush } from './launch';
+import { setPendingPush } from './pendingPush';
 
 // Only a notification naming an article is remembered; any other payload changes nothing.
 export function capturePushData(data: PushMessage['data'] | null | undefined): void {
   if (!data || typeof data !== 'object') return;
   const { type, slug } = data;
   if (type !== 'POST' || typeof slug !== 'string' || slug === '') return;
-  pendingPush.slugPN = slug;
-  pendingPush.typePN = type;
+  setPendingPush({ slugPN: slug, typePN: type });
 }
 
 const captureStarted = new WeakSet<MessagingPort>();

@@ -3,7 +3,7 @@ import type { TrackingAnswer, TrackingPort } from '../platform/tracking';
 type Loaded = {
   startup: typeof import('./startup');
   sink: typeof import('../platform/local/sink');
-  tracking: typeof import('../platform/tracking');
+  services: typeof import('../platform/services');
   BackHandler: typeof import('react-native').BackHandler;
 };
 
@@ -21,7 +21,7 @@ function withStartup(
     await body({
       startup: require('./startup'),
       sink: require('../platform/local/sink'),
-      tracking: require('../platform/tracking'),
+      services: require('../platform/services'),
       BackHandler: rn.BackHandler,
     });
   });
@@ -42,8 +42,8 @@ function fakeTracking(answer: TrackingAnswer | Error): TrackingPort & { request:
 describe('start-up steps', () => {
   test('one launch event stamped at module load, one start event, the crash log line, all exactly once', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00.123Z') });
-    await withStartup({ FACEBOOK_EVENT: 'kalumo_start' }, async ({ startup, sink, tracking }) => {
-      tracking.setTracking(fakeTracking('unavailable'));
+    await withStartup({ FACEBOOK_EVENT: 'kalumo_start' }, async ({ startup, sink, services }) => {
+      services.setTracking(fakeTracking('unavailable'));
       jest.setSystemTime(new Date('2026-12-23T08:00:05.000Z'));
       startup.runStartupSteps();
       jest.useRealTimers();
@@ -63,8 +63,8 @@ describe('start-up steps', () => {
   test('without a start-event name no meaningless App Events name is sent', async () => {
     await withStartup(
       {},
-      async ({ startup, sink, tracking }) => {
-        tracking.setTracking(fakeTracking('granted'));
+      async ({ startup, sink, services }) => {
+        services.setTracking(fakeTracking('granted'));
         startup.runStartupSteps();
         await flush();
         expect(sink.readJournal().filter((r) => r.kind === 'app_event')).toEqual([]);
@@ -91,25 +91,54 @@ describe('start-up steps', () => {
     ['limited', false],
     ['unavailable', false],
   ])('tracking answer %s asks for permission: %s', async (answer, asks) => {
-    await withStartup({}, async ({ startup, tracking }) => {
+    await withStartup({}, async ({ startup, services }) => {
       const port = fakeTracking(answer);
-      tracking.setTracking(port);
+      services.setTracking(port);
       await startup.trackingPermissionStep();
       expect(port.request).toHaveBeenCalledTimes(asks ? 1 : 0);
     });
   });
 
   test('a failing tracking query is recorded once and start-up goes on', async () => {
-    await withStartup({}, async ({ startup, sink, tracking }) => {
-      tracking.setTracking(fakeTracking(new Error('ATT unavailable')));
+    await withStartup({}, async ({ startup, sink, services }) => {
+      services.setTracking(fakeTracking(new Error('ATT unavailable')));
       await startup.trackingPermissionStep();
       expect(sink.readJournal()).toEqual([{ kind: 'error', tag: '[ATT1]', message: 'ATT unavailable' }]);
     });
   });
 
+  test.each(['app events', 'push capture', 'push registration'])(
+    'a step that throws at once (%s) keeps the later steps from nothing',
+    async (failing) => {
+      await withStartup({ FACEBOOK_EVENT: 'kalumo_start' }, async ({ startup, sink, services }) => {
+        const boom = () => {
+          throw new Error(`${failing} failed`);
+        };
+        const port = fakeTracking('requestable');
+        services.setTracking(port);
+        if (failing === 'app events') services.setTelemetryAdapters({ appEvents: { logEvent: boom } });
+        const order: string[] = [];
+        const step = (name: string) => () => {
+          order.push(name);
+          if (name === failing) boom();
+          return Promise.reject(new Error('later failure'));
+        };
+        startup.runStartupSteps({
+          startPushCapture: step('push capture') as () => void,
+          startPushRegistration: step('push registration'),
+          startRemoteConfig: step('remote metadata'),
+        });
+        await flush();
+        expect(order).toEqual(['push capture', 'push registration', 'remote metadata']);
+        expect(sink.readJournal()).toContainEqual({ kind: 'log', message: 'App mounted.' });
+        expect(port.request).toHaveBeenCalledTimes(1);
+      });
+    },
+  );
+
   test('the later start-up calls are started without waiting on each other', async () => {
-    await withStartup({}, async ({ startup, tracking }) => {
-      tracking.setTracking(fakeTracking('unavailable'));
+    await withStartup({}, async ({ startup, services }) => {
+      services.setTracking(fakeTracking('unavailable'));
       const order: string[] = [];
       startup.runStartupSteps({
         startPushCapture: () => void order.push('capture'),

@@ -1,9 +1,11 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { FACEBOOK_EVENT } from '../config/env';
-import { tracking } from '../platform/tracking';
+import { tracking } from '../platform/services';
 import { crashLog, EventHit, logAppEvent, recordError } from '../telemetry/telemetry';
-import { LAUNCH_TIME } from './launch';
+
+// Taken once, when the root's modules are loaded, not when it renders.
+export const LAUNCH_TIME = new Date();
 
 // Every back press is handled here; focused screens that react to it register later and so
 // are asked first.
@@ -25,18 +27,27 @@ export type StartupHooks = {
   startRemoteConfig?: () => Promise<void>;
 };
 
+// One step's failure, thrown or rejected, stays its own: the later steps still start.
+function guarded(step: () => unknown): void {
+  try {
+    const started = step();
+    if (started instanceof Promise) started.catch(() => undefined);
+  } catch {
+    // A step that cannot even start is given up; the others do not depend on it.
+  }
+}
+
 // The steps that follow the root's first render, each started without waiting on the previous.
 export function runStartupSteps(hooks: StartupHooks = {}): void {
-  suppressHardwareBack();
-  void EventHit('app_opened_custom', {
-    date_launched: LAUNCH_TIME.toISOString(),
-    platform: Platform.OS,
-  });
+  guarded(suppressHardwareBack);
+  guarded(() =>
+    EventHit('app_opened_custom', { date_launched: LAUNCH_TIME.toISOString(), platform: Platform.OS }),
+  );
   // Without a configured event name there is nothing meaningful to log.
-  if (FACEBOOK_EVENT) logAppEvent(`${FACEBOOK_EVENT}_next_${Platform.OS}`);
-  crashLog('App mounted.');
-  void trackingPermissionStep();
-  hooks.startPushCapture?.();
-  void hooks.startPushRegistration?.();
-  void hooks.startRemoteConfig?.();
+  guarded(() => FACEBOOK_EVENT && logAppEvent(`${FACEBOOK_EVENT}_next_${Platform.OS}`));
+  guarded(() => crashLog('App mounted.'));
+  guarded(trackingPermissionStep);
+  guarded(() => hooks.startPushCapture?.());
+  guarded(() => hooks.startPushRegistration?.());
+  guarded(() => hooks.startRemoteConfig?.());
 }

@@ -1,6 +1,13 @@
 import { localAnalytics, localCrashReporter } from '../platform/local/telemetry';
-import { clearJournal, flushSink, readJournal, record } from '../platform/local/sink';
-import { setTelemetryAdapters } from '../platform/telemetryPorts';
+import {
+  clearJournal,
+  flushSink,
+  JOURNAL_LIMIT,
+  POST_TIMEOUT_MS,
+  readJournal,
+  record,
+} from '../platform/local/sink';
+import { setTelemetryAdapters } from '../platform/services';
 import { crashLog, EventHit, recordError, ScreenView } from './telemetry';
 
 beforeEach(() => {
@@ -54,6 +61,7 @@ describe('local sink', () => {
   const realFetch = global.fetch;
   afterEach(() => {
     global.fetch = realFetch;
+    jest.useRealTimers();
   });
 
   test('posts the exact bodies, one per record, in the order they were made', async () => {
@@ -92,5 +100,42 @@ describe('local sink', () => {
     record({ kind: 'log', message: 'again' }, 'http://127.0.0.1:9/telemetry');
     await expect(flushSink()).resolves.toBeUndefined();
     expect(readJournal()).toHaveLength(3);
+  });
+
+  test('a post that never answers is given up after the timeout and the later ones are sent', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const bodies: unknown[] = [];
+    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      // The first post hangs and ignores its abort; the others are answered.
+      if (signals.length === 1) return new Promise<Response>(() => undefined);
+      bodies.push(JSON.parse(String(init?.body)));
+      return Promise.resolve(new Response(null, { status: 204 }));
+    }) as typeof fetch;
+
+    const url = 'http://127.0.0.1:9/telemetry';
+    record({ kind: 'log', message: 'first' }, url);
+    record({ kind: 'log', message: 'second' }, url);
+    record({ kind: 'log', message: 'third' }, url);
+    await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await flushSink();
+
+    expect(signals[0]!.aborted).toBe(true);
+    expect(bodies).toEqual([
+      { kind: 'log', message: 'second' },
+      { kind: 'log', message: 'third' },
+    ]);
+  });
+
+  test('the journal keeps only the most recent records', () => {
+    for (let n = 1; n <= JOURNAL_LIMIT + 5; n += 1)
+      record({ kind: 'log', message: `record ${n}` }, undefined);
+    const journal = readJournal();
+    expect(journal).toHaveLength(JOURNAL_LIMIT);
+    expect(journal[0]).toEqual({ kind: 'log', message: 'record 6' });
+    expect(journal.at(-1)).toEqual({ kind: 'log', message: `record ${JOURNAL_LIMIT + 5}` });
   });
 });

@@ -1,4 +1,4 @@
-import { telemetryAdapters } from '../platform/telemetryPorts';
+import { telemetryAdapters } from '../platform/services';
 import type { ErrorTag, EventName, EventParams } from './events';
 
 export function toError(failure: unknown): Error {

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearJournal, readJournal } from '../../platform/local/sink';
-import { pendingPush } from '../../shell/launch';
+import { setPendingPush } from '../../shell/pendingPush';
 import { fakeContentService, makePost, type FakeContentService } from '../../test/fakeContent';
 import { captureHardwareBack } from '../../test/hardwareBack';
 import { renderScreens } from '../../test/render';
@@ -28,8 +28,7 @@ const advance = (ms: number) =>
 
 // As after the gate: the gate below, the article on top.
 async function openFromNotification(slug: string, service: FakeContentService) {
-  pendingPush.slugPN = slug;
-  pendingPush.typePN = 'POST';
+  setPendingPush({ slugPN: slug, typePN: 'POST' });
   const rendered = await renderScreens(
     { ArticleDetailPN, ArticleDetail, Services },
     { initialRouteName: 'ParentsFilter', service },
@@ -51,8 +50,7 @@ async function openFromNotification(slug: string, service: FakeContentService) {
 
 beforeEach(() => clearJournal());
 afterEach(() => {
-  pendingPush.slugPN = false;
-  pendingPush.typePN = false;
+  setPendingPush({ slugPN: false, typePN: false });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { clearJournal, readJournal } from '../../platform/local/sink';
-import { setLinking, type LinkingPort } from '../../platform/linking';
+import type { LinkingPort } from '../../platform/linking';
+import { setLinking } from '../../platform/services';
 import { openLink } from './handleClick';
 
 const APP = 'fb://page/1';

@@ -1,4 +1,4 @@
-import { linking } from '../../platform/linking';
+import { linking } from '../../platform/services';
 import { EventHit } from '../../telemetry/telemetry';
 
 // A remote record can lack a link or carry an empty one.

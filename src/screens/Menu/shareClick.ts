@@ -1,4 +1,4 @@
-import { shareSheet } from '../../platform/share';
+import { shareSheet } from '../../platform/services';
 import { EventHit, recordError, toError } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 

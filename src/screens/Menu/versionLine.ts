@@ -1,4 +1,4 @@
-import { ENV_RELEASE } from '../../config/env';
+import { getEnvRelease } from '../../config/env';
 import type { AppMetadataRecord } from '../../config/types';
 import { appVersion } from '../../platform/appVersion';
 import { t } from '../../texts/i18n';
@@ -11,6 +11,6 @@ const shown = (value: unknown) =>
 // Tells support which binary, metadata record and environment are running.
 export function versionLine(metadata: MetadataVersion): string {
   const { version, build } = appVersion();
-  const values = [version, build, metadata.version, metadata.os_number, ENV_RELEASE].map(shown);
+  const values = [version, build, metadata.version, metadata.os_number, getEnvRelease()].map(shown);
   return `Kalumo • ${t('menu.version')} ${values.join('.')}`;
 }

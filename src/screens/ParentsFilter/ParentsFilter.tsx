@@ -8,7 +8,7 @@ import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
-import { pendingPush } from '../../shell/launch';
+import { getPendingPush } from '../../shell/pendingPush';
 import type { ScreenProps } from '../../shell/routes';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t, type TextKey } from '../../texts/i18n';
@@ -83,7 +83,7 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
     setDisabled(true);
     setBusy(true);
     setTipKey('msg_evaluando');
-    const { slugPN, typePN } = pendingPush;
+    const { slugPN, typePN } = getPendingPush();
     if (typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST') {
       navigation.navigate('ArticleDetailPN', undefined, { pop: true });
     } else {

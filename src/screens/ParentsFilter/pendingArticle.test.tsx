@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pendingPush } from '../../shell/launch';
+import { getPendingPush, setPendingPush } from '../../shell/pendingPush';
 import { renderScreens } from '../../test/render';
 import { ParentsFilter } from './ParentsFilter';
 
@@ -18,18 +18,16 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  pendingPush.slugPN = false;
-  pendingPush.typePN = false;
+  setPendingPush({ slugPN: false, typePN: false });
 });
 
 describe('the gate with a pending article', () => {
   test('a pending POST leads to the article after the right answer', async () => {
-    pendingPush.slugPN = 'mi-articulo';
-    pendingPush.typePN = 'POST';
+    setPendingPush({ slugPN: 'mi-articulo', typePN: 'POST' });
     await answerRightly();
     expect(await screen.findByText('route:ArticleDetailPN')).toBeOnTheScreen();
     // Reading the pending article never clears it.
-    expect(pendingPush).toEqual({ slugPN: 'mi-articulo', typePN: 'POST' });
+    expect(getPendingPush()).toEqual({ slugPN: 'mi-articulo', typePN: 'POST' });
   });
 
   test.each<[string, string | false, string | false]>([
@@ -38,16 +36,14 @@ describe('the gate with a pending article', () => {
     ['no slug', false, 'POST'],
     ['an empty slug', '', 'POST'],
   ])('%s leads to the contacts screen', async (_case, slugPN, typePN) => {
-    pendingPush.slugPN = slugPN;
-    pendingPush.typePN = typePN;
+    setPendingPush({ slugPN, typePN });
     await answerRightly();
     expect(await screen.findByText('route:Services')).toBeOnTheScreen();
     expect(screen.queryByText('route:ArticleDetailPN')).not.toBeOnTheScreen();
   });
 
   test('a wrong answer goes nowhere even with an article pending', async () => {
-    pendingPush.slugPN = 'mi-articulo';
-    pendingPush.typePN = 'POST';
+    setPendingPush({ slugPN: 'mi-articulo', typePN: 'POST' });
     await renderScreens({ ParentsFilter }, { initialRouteName: 'ParentsFilter' });
     await fireEvent.press(await screen.findByLabelText('Tecla 5'));
     await fireEvent.press(screen.getByText('Acceder'));

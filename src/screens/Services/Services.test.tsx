@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { APP_METADATA, KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
+import { getAppMetadata, KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
 import type { ContactEntry } from '../../config/types';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { contactDataState } from '../../store/slices';
@@ -115,6 +115,6 @@ describe('Services', () => {
     await renderScreens({ Services }, { initialRouteName: 'Services' });
     expect(screen.getByText('Contactos')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-status')).not.toBeOnTheScreen();
-    expect(APP_METADATA.CONTACTOS).toEqual([]);
+    expect(getAppMetadata().CONTACTOS).toEqual([]);
   });
 });

@@ -1,0 +1,67 @@
+// The phones' composition root decides at run time whether the vendor SDKs are used.
+const vendor = {
+  analytics: { name: 'firebase analytics' },
+  crashReporter: { name: 'firebase crash reports' },
+  appEvents: { name: 'app events' },
+  remoteConfig: { name: 'firebase remote config' },
+  messaging: { name: 'firebase messaging' },
+};
+
+function pickOn(extra: Record<string, unknown>, os: 'ios' | 'android' = 'android') {
+  let picked!: Record<string, unknown>;
+  let local!: typeof import('./local/telemetry');
+  let trackers!: { ios: unknown; android: unknown };
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    jest.doMock('./firebase/telemetry', () => ({
+      firebaseAnalytics: vendor.analytics,
+      firebaseCrashReporter: vendor.crashReporter,
+    }));
+    jest.doMock('./firebase/facebookAppEvents', () => ({ facebookAppEvents: vendor.appEvents }));
+    jest.doMock('./firebase/remoteConfig', () => ({ firebaseRemoteConfig: vendor.remoteConfig }));
+    jest.doMock('./firebase/messaging', () => ({ firebaseMessaging: vendor.messaging }));
+    require('react-native').Platform.OS = os;
+    const { pickAdapters } = require('./adapters') as typeof import('./adapters');
+    local = require('./local/telemetry');
+    trackers = {
+      ios: (require('./native/tracking') as typeof import('./native/tracking')).appTrackingTransparency,
+      android: (require('./local/tracking') as typeof import('./local/tracking')).unavailableTracking,
+    };
+    const telemetry = pickAdapters.telemetry();
+    picked = {
+      ...telemetry,
+      remoteConfig: pickAdapters.remoteConfig(),
+      messaging: pickAdapters.messaging(),
+      tracking: pickAdapters.tracking(),
+    };
+  });
+  return { picked, local, trackers };
+}
+
+test.each([
+  ['no vendor configuration', {}, []],
+  ['Firebase only', { firebase: true }, ['analytics', 'crashReporter', 'remoteConfig', 'messaging']],
+  ['App Events only', { FACEBOOK_APP_ID: '1234' }, ['appEvents']],
+  [
+    'both',
+    { firebase: true, FACEBOOK_APP_ID: '1234' },
+    ['analytics', 'crashReporter', 'appEvents', 'remoteConfig', 'messaging'],
+  ],
+])('with %s the vendor adapters are the expected ones', (_case, extra, expected) => {
+  const { picked } = pickOn(extra);
+  const fromVendor = Object.keys(vendor).filter((key) => picked[key] === vendor[key as keyof typeof vendor]);
+  expect(fromVendor).toEqual(expected);
+});
+
+test('without vendor configuration the local adapters journal the records', () => {
+  const { picked, local } = pickOn({});
+  expect(picked.analytics).toBe(local.localAnalytics);
+  expect(picked.crashReporter).toBe(local.localCrashReporter);
+  expect(picked.appEvents).toBe(local.localAppEvents);
+});
+
+test.each(['ios', 'android'] as const)('on %s tracking has its own adapter', (os) => {
+  const { picked, trackers } = pickOn({}, os);
+  expect(picked.tracking).toBe(trackers[os]);
+  expect(trackers.ios).not.toBe(trackers.android);
+});

@@ -1,0 +1,17 @@
+// The article named by the notification that opened the app; false while none is pending.
+export type PendingPush = { readonly slugPN: string | false; readonly typePN: string | false };
+
+export const NO_PENDING_PUSH: PendingPush = Object.freeze({ slugPN: false, typePN: false });
+
+let pending: PendingPush = NO_PENDING_PUSH;
+
+// Read by the gate when it opens and by the notification article when it draws; reading never
+// clears it.
+export function getPendingPush(): PendingPush {
+  return pending;
+}
+
+// Replaced whole, never patched.
+export function setPendingPush(next: PendingPush): void {
+  pending = Object.freeze({ slugPN: next.slugPN, typePN: next.typePN });
+}
