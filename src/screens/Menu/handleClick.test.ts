@@ -1,6 +1,10 @@
+import { Linking } from 'react-native';
+
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import type { LinkingPort } from '../../platform/linking';
+import { nativeLinking } from '../../platform/native/linking';
 import { setLinking } from '../../platform/services';
+import { webLinking } from '../../platform/web/linking';
 import { openLink } from './handleClick';
 
 const APP = 'fb://page/1';
@@ -89,5 +93,33 @@ describe('openLink', () => {
     expect(menuEvents()).toEqual(events);
     // An empty or missing link is never handed to the platform, whose check would throw on it.
     expect(opener.checked.every((url) => url.trim() !== '')).toBe(true);
+  });
+});
+
+describe('openLink with the platform openers', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the web', webLinking],
+    ['phones', nativeLinking],
+  ])('on %s a hostile link opens nothing and is logged as unopenable', async (_platform, opener) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    setLinking(opener);
+    const hostile = [
+      'http:javascript:alert(1)',
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'intent://x',
+      'file:///x',
+    ];
+    for (const link of hostile) await openLink(link);
+    await openLink('javascript:alert(1)', 'http:javascript:alert(1)');
+    expect(open).not.toHaveBeenCalled();
+    expect(menuEvents()).toEqual([
+      ...hostile.map((link) => `Fail | usupported | ${link}`),
+      'Fail | usupported | http:javascript:alert(1)',
+    ]);
   });
 });
