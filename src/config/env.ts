@@ -21,19 +21,22 @@ export function selectEnvironment(environment: string | undefined): {
   return { letter: 'FAKE', record: PLATFORM_RECORDS.production };
 }
 
-// Chosen from the build's environment when this module loads, before any screen can read it.
-let release: ReleaseLetter = selectEnvironment(buildConfig.APP_ENVIRONMENT).letter;
+// "X" only until the selection below runs, when this module loads.
+let release: ReleaseLetter | 'X' = 'X';
 
 // Read by the menu when it draws.
-export function getEnvRelease(): ReleaseLetter {
+export function getEnvRelease(): ReleaseLetter | 'X' {
   return release;
 }
 
 // Replaces the release letter with the one of `environment` and returns it.
 export function getEnvValues({ environment }: { environment?: string }): ReleaseLetter {
-  release = selectEnvironment(environment).letter;
-  return release;
+  const { letter } = selectEnvironment(environment);
+  release = letter;
+  return letter;
 }
+
+getEnvValues({ environment: buildConfig.APP_ENVIRONMENT });
 
 export const FACEBOOK_APP_ID = buildConfig.FACEBOOK_APP_ID;
 export const FACEBOOK_EVENT = buildConfig.FACEBOOK_EVENT;

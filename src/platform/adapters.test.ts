@@ -65,3 +65,34 @@ test.each(['ios', 'android'] as const)('on %s tracking has its own adapter', (os
   expect(picked.tracking).toBe(trackers[os]);
   expect(trackers.ios).not.toBe(trackers.android);
 });
+
+test('the web root picks only local and browser adapters, even for a build with vendor values', () => {
+  jest.isolateModules(() => {
+    const extra = { firebase: true, FACEBOOK_APP_ID: '1234' };
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    for (const sdk of [
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/remote-config',
+      '@react-native-firebase/messaging',
+      'react-native-fbsdk-next',
+      'expo-tracking-transparency',
+    ]) {
+      jest.doMock(sdk, () => {
+        throw new Error(`${sdk} was loaded`);
+      });
+    }
+    const { pickAdapters } = require('./adapters.web') as typeof import('./adapters.web');
+    const local = require('./local/telemetry') as typeof import('./local/telemetry');
+    expect(pickAdapters.telemetry()).toEqual({
+      analytics: local.localAnalytics,
+      crashReporter: local.localCrashReporter,
+      appEvents: local.localAppEvents,
+    });
+    expect(pickAdapters.linking()).toBe(require('./web/linking').webLinking);
+    expect(pickAdapters.share()).toBe(require('./web/share').webShare);
+    expect(pickAdapters.tracking()).toBe(require('./local/tracking').unavailableTracking);
+    expect(pickAdapters.remoteConfig().getString('anything')).toBe('');
+    expect(pickAdapters.messaging()).toHaveProperty('getInitialNotification');
+  });
+});

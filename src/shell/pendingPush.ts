@@ -1,7 +1,7 @@
 // The article named by the notification that opened the app; false while none is pending.
 export type PendingPush = { readonly slugPN: string | false; readonly typePN: string | false };
 
-export const NO_PENDING_PUSH: PendingPush = Object.freeze({ slugPN: false, typePN: false });
+const NO_PENDING_PUSH: PendingPush = Object.freeze({ slugPN: false, typePN: false });
 
 let pending: PendingPush = NO_PENDING_PUSH;
 

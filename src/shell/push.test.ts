@@ -120,6 +120,15 @@ describe('capturePushData', () => {
   });
 });
 
+test('a capture replaces the pending article whole: what a reader already holds stays as it was', () => {
+  capturePushData({ type: 'POST', slug: 'primero' });
+  const held = getPendingPush();
+  capturePushData({ type: 'POST', slug: 'segundo' });
+  expect(held).toEqual({ slugPN: 'primero', typePN: 'POST' });
+  expect(Object.isFrozen(held)).toBe(true);
+  expect(getPendingPush()).toEqual({ slugPN: 'segundo', typePN: 'POST' });
+});
+
 describe('startPushCapture', () => {
   test('the launch notification is asked once and the tap handler registered once, however often started', async () => {
     const { service } = fakeMessaging('authorized', {
