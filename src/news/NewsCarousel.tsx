@@ -18,7 +18,9 @@ export function NewsCarousel({ navigation }: Props) {
   // Under way or failed: no section at all.
   if (!ready) return null;
 
-  const shown = shuffleArray(items).filter(isPost).slice(0, CAROUSEL_SIZE);
+  const shown = shuffleArray([...items])
+    .filter(isPost)
+    .slice(0, CAROUSEL_SIZE);
   return (
     <View style={styles.section}>
       <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}>

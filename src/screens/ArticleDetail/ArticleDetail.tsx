@@ -11,8 +11,8 @@ import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 
 export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
-  // The post comes with the route; nothing is fetched here.
-  const post = route.params?.post ?? {};
+  // The post comes with the route, as its type requires; nothing is fetched here.
+  const { post } = route.params;
   const slug = post.slug;
 
   useEffect(() => {
