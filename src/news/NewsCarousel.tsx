@@ -8,6 +8,7 @@ import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { CAROUSEL_SIZE, MiniCardNews } from './MiniCardNews';
 import { shuffleArray } from './postRules';
+import { NewsBoundary, showNothing } from './NewsBoundary';
 import { CarrouselPost } from './queries';
 import { isPost, usePostsQuery } from './usePostsQuery';
 
@@ -44,7 +45,14 @@ export function NewsCarousel({ navigation }: Props) {
 
 // Redrawn only when its navigation object changes, so the random choice survives redraws
 // of the contacts screen.
-export const MemoNewsCarousel = memo(NewsCarousel);
+// A carousel that fails shows nothing, as when its query fails.
+export const MemoNewsCarousel = memo(function GuardedNewsCarousel(props: Props) {
+  return (
+    <NewsBoundary fallback={showNothing}>
+      <NewsCarousel {...props} />
+    </NewsBoundary>
+  );
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, marginTop: 10, paddingBottom: 40 },
