@@ -44,8 +44,8 @@ export function NewsCarousel({ navigation }: Props) {
 }
 
 // Redrawn only when its navigation object changes, so the random choice survives redraws
-// of the contacts screen.
-// A carousel that fails shows nothing, as when its query fails.
+// of the contacts screen. A carousel that fails while drawing shows nothing, as when its query
+// fails.
 export const MemoNewsCarousel = memo(function GuardedNewsCarousel(props: Props) {
   return (
     <NewsBoundary fallback={showNothing}>
