@@ -18,6 +18,7 @@ import {
 } from './http.mjs';
 import { entriesOf, publishEntries, readEntriesFile } from './remoteConfig.mjs';
 import { createStaticSite } from './static.mjs';
+import { createTestPosts } from './testPosts.mjs';
 import { TELEMETRY_KINDS, createTelemetryLog, describeRecord } from './telemetry.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -56,10 +57,9 @@ export async function startServices(options = {}) {
   const config = { ...DEFAULTS };
   for (const [key, value] of Object.entries(options)) if (value !== undefined) config[key] = value;
 
-  const content = createContentApi({
-    posts: loadPosts({ includeTestPosts: config.testControls }),
-    pictures: loadPictures(),
-  });
+  const posts = loadPosts({ includeTestPosts: config.testControls });
+  const content = createContentApi({ posts, pictures: loadPictures() });
+  const testPosts = createTestPosts(posts);
   const site = config.staticDir ? await createStaticSite(config.staticDir) : null;
   const telemetry = createTelemetryLog();
   const overrides = { token: undefined, remoteEntries: undefined };
@@ -127,7 +127,7 @@ export async function startServices(options = {}) {
     const host = HOST_HEADER.test(req.headers.host ?? '') ? req.headers.host : ownHost;
     const result = await content.execute({ query, variables, operationName, assetBaseUrl: `http://${host}` });
     // No data at all means the request itself was wrong (syntax, validation, variables).
-    sendJson(res, result.data === undefined ? 400 : 200, result);
+    testPosts.sendAnswer(res, result.data === undefined ? 400 : 200, result);
   }
 
   async function handleTelemetry(req, res) {
@@ -155,6 +155,13 @@ export async function startServices(options = {}) {
       overrides.token = undefined;
       overrides.remoteEntries = undefined;
       telemetry.clear();
+      testPosts.clear();
+      return sendEmpty(res);
+    }
+    if (name === 'content-posts') {
+      if (req.method === 'PUT') testPosts.replace(await readJsonObject(req));
+      else if (req.method === 'DELETE') testPosts.clear();
+      else return methodNotAllowed(res, ['PUT', 'DELETE']);
       return sendEmpty(res);
     }
     if (name === 'remote-config' && req.method === 'PUT') {

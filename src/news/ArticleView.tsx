@@ -5,6 +5,7 @@ import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
 import { FeaturedHeading } from './FeaturedLabel';
+import { emptyView, NewsBoundary } from './NewsBoundary';
 import { isFeatured, postPicture } from './postRules';
 import { PostCover } from './PostCover';
 import { RichTextBody } from './RichTextBody';
@@ -51,11 +52,15 @@ export function ArticleView({ post, navigation }: Props) {
             {excerpt}
           </TextGeneric>
         ) : null}
-        <RichTextBody document={post.content?.json} />
+        <NewsBoundary>
+          <RichTextBody document={post.content?.json} />
+        </NewsBoundary>
         <View style={styles.rule} testID="article-rule" />
       </View>
       <View style={styles.related}>
-        <ArticlesRelatedList currentSlug={post.slug} navigation={navigation} />
+        <NewsBoundary fallback={emptyView}>
+          <ArticlesRelatedList currentSlug={post.slug} navigation={navigation} />
+        </NewsBoundary>
       </View>
     </View>
   );

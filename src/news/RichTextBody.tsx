@@ -58,7 +58,6 @@ const renderNode: NonNullable<Options['renderNode']> = {
   ),
   [BLOCKS.QUOTE]: (_node, children) => <TextGeneric postText>{children}</TextGeneric>,
   [BLOCKS.HR]: () => <TextGeneric postText />,
-  [INLINES.HYPERLINK]: nothing,
   [BLOCKS.EMBEDDED_ENTRY]: nothing,
   [BLOCKS.EMBEDDED_ASSET]: nothing,
 };

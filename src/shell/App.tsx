@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Provider as ContentProvider } from 'urql';
 
 import { getRemoteConfigValues } from '../config/remoteLoader';
+import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
 import { createAppStore } from '../store/store';
@@ -57,7 +58,9 @@ export function App() {
                 <SafeAreaProvider>
                   <StatusBar style="light" />
                   <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
-                    <AppNavigator />
+                    <AppErrorBoundary>
+                      <AppNavigator />
+                    </AppErrorBoundary>
                   </View>
                   {Platform.OS === 'ios' ? (
                     <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />

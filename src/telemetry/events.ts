@@ -21,4 +21,6 @@ export type EventParams = {
 
 export type EventName = keyof EventParams;
 
-export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]';
+export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]' | BoundaryTag;
+// A part of the screen that failed while drawing: a news section or article, or the whole app.
+export type BoundaryTag = '[NEWS1]' | '[APP1]';

@@ -18,6 +18,7 @@ export const es = {
     cargando: 'Cargando',
     trending_label: '🔥 En tendencia',
     nuevo_audio: '¡NUEVO!',
+    app_error: 'Lo sentimos.\nAlgo salió mal.',
   },
   cardnews: {
     title: 'Te puede interesar',

@@ -6,13 +6,14 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ArticleView } from '../../news/ArticleView';
+import { NewsBoundary } from '../../news/NewsBoundary';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 
 export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
-  // The post comes with the route; nothing is fetched here.
-  const post = route.params?.post ?? {};
+  // The post comes with the route, as its type requires; nothing is fetched here.
+  const { post } = route.params;
   const slug = post.slug;
 
   useEffect(() => {
@@ -34,7 +35,9 @@ export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'
         showsVerticalScrollIndicator={false}
         contentContainerStyle={layoutStyles.containerScrollView}
       >
-        <ArticleView post={post} navigation={navigation} />
+        <NewsBoundary>
+          <ArticleView post={post} navigation={navigation} />
+        </NewsBoundary>
       </ScrollView>
     </ScreenFrame>
   );

@@ -7,6 +7,7 @@ import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { errorCargando } from '../../news/errorCargando';
+import { NewsBoundary } from '../../news/NewsBoundary';
 import { PostCard } from '../../news/PostCard';
 import { listManualOrder } from '../../news/queries';
 import { useHardwareBack } from '../../shell/useHardwareBack';
@@ -18,14 +19,11 @@ import { t } from '../../texts/i18n';
 
 export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
   const { ready, fetching, items, retry } = usePostsQuery(listManualOrder);
-  const { slot, showLoading } = useSlowLoadSlot(
-    fetching,
-    ready,
-    errorCargando(() => {
-      showLoading();
-      retry();
-    }),
-  );
+  const retryLoad = () => {
+    showLoading();
+    retry();
+  };
+  const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
 
   useEffect(() => {
     void ScreenView('ScreenArticlesList');
@@ -46,9 +44,18 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[layoutStyles.containerScrollView, styles.list]}
         >
-          {items.filter(isPost).map((post) => (
-            <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
-          ))}
+          <NewsBoundary
+            fallback={(redraw) =>
+              errorCargando(() => {
+                redraw();
+                retryLoad();
+              })
+            }
+          >
+            {items.filter(isPost).map((post) => (
+              <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
+            ))}
+          </NewsBoundary>
         </ScrollView>
       ) : (
         <View style={styles.loading}>{slot}</View>
