@@ -6,7 +6,7 @@ import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
 import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
 import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
 import { Services } from '../screens/Services/Services';
-import { pendingPush } from '../shell/launch';
+import { setPendingPush } from '../shell/pendingPush';
 import type { RouteName } from '../shell/routes';
 import { makePost } from '../test/fakeContent';
 import { renderScreens } from '../test/render';
@@ -47,8 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   replaceAppMetadata(KERNEL_CONFIG);
-  pendingPush.slugPN = false;
-  pendingPush.typePN = false;
+  setPendingPush({ slugPN: false, typePN: false });
   jest.restoreAllMocks();
 });
 
@@ -103,8 +102,7 @@ describe('news error boundaries', () => {
   });
 
   test('a failure in the article opened from a notification shows its retry view, which asks again', async () => {
-    pendingPush.slugPN = 'actual';
-    pendingPush.typePN = 'POST';
+    setPendingPush({ slugPN: 'actual', typePN: 'POST' });
     const mend = breakPart(ArticleViewModule, 'ArticleView');
     const { service } = await open('ArticleDetailPN');
     expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
