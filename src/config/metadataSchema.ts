@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 // What the screens read from a metadata record. Keys the app does not read are let through
 // untouched, at every level, so a newer remote record still fits.
@@ -15,76 +15,84 @@ export const RECORD_LIMITS = {
   recordChars: 256 * 1024,
 } as const;
 
-const atMost = (limit: number, what: string) => z.maxLength(limit, `more than ${limit} ${what}`);
+const moreThan = (limit: number, what: string) => `more than ${limit} ${what}`;
 
-const text = z.string().check(atMost(RECORD_LIMITS.textChars, 'characters'));
+const text = v.pipe(
+  v.string(),
+  v.maxLength(RECORD_LIMITS.textChars, moreThan(RECORD_LIMITS.textChars, 'characters')),
+);
 
-const audioLine = z.looseObject({
-  id: z.int(),
+const audioLine = v.looseObject({
+  id: v.pipe(v.number(), v.integer()),
   title: text,
   description: text,
   audioFile: text,
 });
 
-const behavior = z.looseObject({
+const behavior = v.looseObject({
   ID: text,
   TITLE: text,
   DESCRIPTION: text,
   COLOR_BORDER_LEFT: text,
   MOTIVO: text,
-  AUDIOS: z.array(audioLine).check(atMost(RECORD_LIMITS.lines, 'lines')),
+  AUDIOS: v.pipe(
+    v.array(audioLine),
+    v.maxLength(RECORD_LIMITS.lines, moreThan(RECORD_LIMITS.lines, 'lines')),
+  ),
 });
 
-const contact = z.looseObject({
+const contact = v.looseObject({
   ID: text,
   TITLE: text,
   DESCRIPTION: text,
   COLOR_BORDER_LEFT: text,
-  ACTIVE: z.boolean(),
-  TRENDING: z.optional(z.boolean()),
-  BEHAVIORS: z.array(behavior).check(atMost(RECORD_LIMITS.behaviors, 'behaviours')),
+  ACTIVE: v.boolean(),
+  TRENDING: v.optional(v.boolean()),
+  BEHAVIORS: v.pipe(
+    v.array(behavior),
+    v.maxLength(RECORD_LIMITS.behaviors, moreThan(RECORD_LIMITS.behaviors, 'behaviours')),
+  ),
 });
 
 // A missing link becomes an empty one, which the menu already copes with; a link of the wrong
-// type means the record was written wrongly and is refused.
-const link = z._default(text, '');
-const linkPair = z.prefault(z.looseObject({ HTTPS: link, SCHEMA: link }), {});
+// type means the record was written wrongly and is refused. A missing group is read as an
+// empty one, so its links become empty too.
+const link = v.optional(text, '');
+const linkPair = v.optional(v.looseObject({ HTTPS: link, SCHEMA: link }), {});
 
-export const metadataRecordSchema = z.looseObject({
+export const metadataRecordSchema = v.looseObject({
   // Without contacts the app has nothing to offer, so an empty catalogue is refused too.
-  CONTACTOS: z
-    .array(contact)
-    .check(z.minLength(1, 'no contacts'), atMost(RECORD_LIMITS.contacts, 'contacts')),
+  CONTACTOS: v.pipe(
+    v.array(contact),
+    v.minLength(1, 'no contacts'),
+    v.maxLength(RECORD_LIMITS.contacts, moreThan(RECORD_LIMITS.contacts, 'contacts')),
+  ),
   // IMAGE is read by nothing; it never decides whether a record is usable.
-  NEWSSECTION: z.looseObject({ ACTIVE: z.boolean(), IMAGE: z.catch(z.number(), 0) }),
-  CORPORATE: z.prefault(
-    z.looseObject({ AVISOPRIVACIDAD: z.prefault(z.looseObject({ LINK: link }), {}) }),
+  NEWSSECTION: v.looseObject({ ACTIVE: v.boolean(), IMAGE: v.fallback(v.number(), 0) }),
+  CORPORATE: v.optional(
+    v.looseObject({ AVISOPRIVACIDAD: v.optional(v.looseObject({ LINK: link }), {}) }),
     {},
   ),
-  SHARING: z.prefault(z.looseObject({ URL: link }), {}),
-  SOCIALMEDIA: z.prefault(z.looseObject({ FACEBOOK: linkPair, INSTAGRAM: linkPair }), {}),
+  SHARING: v.optional(v.looseObject({ URL: link }), {}),
+  SOCIALMEDIA: v.optional(v.looseObject({ FACEBOOK: linkPair, INSTAGRAM: linkPair }), {}),
   STORE: linkPair,
-  version: z.int(),
+  version: v.pipe(v.number(), v.integer()),
   os_number: text,
 });
 
-export type MetadataRecordInput = z.input<typeof metadataRecordSchema>;
-export type MetadataRecordOutput = z.output<typeof metadataRecordSchema>;
+export type MetadataRecordOutput = v.InferOutput<typeof metadataRecordSchema>;
 
 export type MetadataCheck = { ok: true; record: MetadataRecordOutput } | { ok: false; problem: string };
 
 const MAX_LISTED_ISSUES = 5;
 
-// zod/mini carries no message texts, so a type mismatch is worded here.
-function wording(issue: z.core.$ZodIssue): string {
-  if (issue.code === 'invalid_type') return `Invalid input: expected ${issue.expected}`;
-  return issue.message;
-}
+type Issue = v.InferIssue<typeof metadataRecordSchema>;
 
-function describe(issues: readonly z.core.$ZodIssue[]): string {
-  const listed = issues
-    .slice(0, MAX_LISTED_ISSUES)
-    .map((issue) => `${issue.path.length ? issue.path.join('.') : 'record'}: ${wording(issue)}`);
+function describe(issues: readonly Issue[]): string {
+  const listed = issues.slice(0, MAX_LISTED_ISSUES).map((issue) => {
+    const path = issue.path?.map((item) => String(item.key)).join('.');
+    return `${path || 'record'}: ${issue.message}`;
+  });
   const more = issues.length > MAX_LISTED_ISSUES ? ` (and ${issues.length - MAX_LISTED_ISSUES} more)` : '';
   return `${listed.join('; ')}${more}`;
 }
@@ -98,7 +106,7 @@ export function checkRecordTextSize(text: string): string | undefined {
 
 // Checks a parsed value before it may become the active record.
 export function checkMetadataRecord(value: unknown): MetadataCheck {
-  const result = z.safeParse(metadataRecordSchema, value);
-  if (!result.success) return { ok: false, problem: describe(result.error.issues) };
-  return { ok: true, record: result.data };
+  const result = v.safeParse(metadataRecordSchema, value);
+  if (!result.success) return { ok: false, problem: describe(result.issues) };
+  return { ok: true, record: result.output };
 }

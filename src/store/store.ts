@@ -13,6 +13,8 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import * as v from 'valibot';
+
 import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
 import { AudiosDataReducer, ContactDataReducer } from './slices';
 
@@ -80,8 +82,8 @@ function readSavedRecord(text: string | null): SavedRead {
   const saved = outer as Record<string, unknown>;
   for (const key of savedKeys) {
     if (!(key in saved)) continue;
-    const parsed = sliceSchemas[key]['~standard'].validate(parseJson(saved[key]));
-    if (!(parsed instanceof Promise) && !parsed.issues) slices[key] = parsed.value;
+    const parsed = v.safeParse(sliceSchemas[key], parseJson(saved[key]));
+    if (parsed.success) slices[key] = parsed.output;
     else unreadable.set(key, saved[key]);
   }
   return { slices: slices as SavedSlices, unreadable };
