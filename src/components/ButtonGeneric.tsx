@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from './icons/Icon';
 import { colors } from '../theme/colors';
 import { generalSpecs } from '../theme/fontSpecs';
 
@@ -24,7 +24,7 @@ export type ButtonGenericProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   classicFlavor?: boolean;
-  iconLeft?: ComponentProps<typeof FontAwesome>['name'];
+  iconLeft?: IconName;
   children?: ReactNode;
 };
 
@@ -71,7 +71,7 @@ export function ButtonGeneric({
       >
         {showIcon && iconLeft ? (
           <View style={styles.icon} pointerEvents="none" testID="button-icon-left">
-            <FontAwesome name={iconLeft} size={25} color={colors.white} />
+            <Icon name={iconLeft} size={25} color={colors.white} />
           </View>
         ) : null}
         {children}

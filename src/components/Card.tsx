@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
@@ -67,7 +67,7 @@ export function Card({
       </View>
       {active ? (
         <View style={cardFace.trailingGlyph} testID="card-arrow">
-          <FontAwesome name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
+          <Icon name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
         </View>
       ) : null}
     </ButtonGeneric>

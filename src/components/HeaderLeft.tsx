@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
@@ -44,7 +44,7 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
       }}
       contentStyle={styles.homeRow}
     >
-      <Ionicons name="home-sharp" size={responsiveSize(2.6)} color={colors.white} />
+      <Icon name="home-sharp" size={responsiveSize(2.6)} color={colors.white} />
       <Logo />
     </ButtonGeneric>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
@@ -24,7 +24,7 @@ export function HeaderRight({ navigation, close, action, disabled }: Props) {
         style={styles.button}
         contentStyle={styles.content}
       >
-        <Ionicons name={close ? 'close-circle' : 'menu'} size={responsiveSize(4)} color={colors.white} />
+        <Icon name={close ? 'close-circle' : 'menu'} size={responsiveSize(4)} color={colors.white} />
       </ButtonGeneric>
     </View>
   );

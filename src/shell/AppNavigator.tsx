@@ -5,15 +5,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
-import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
-import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
-import { Calling } from '../screens/Calling/Calling';
-import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
-import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
-import { Menu } from '../screens/Menu/Menu';
+import { useEffect } from 'react';
+
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
-import { Services } from '../screens/Services/Services';
+import { laterChunk } from './laterChunk';
+import { laterScreen } from './LaterScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,7 +25,21 @@ const defaultOptions: StackNavigationOptions = {
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 
+// Only the gate is in the first chunk; the other screens arrive while it shows.
+const Services = laterScreen(laterChunk, 'Services');
+const ChildrenBehavior = laterScreen(laterChunk, 'ChildrenBehavior');
+const ConfirmCall = laterScreen(laterChunk, 'ConfirmCall');
+const ArticlesList = laterScreen(laterChunk, 'ArticlesList');
+const ArticleDetail = laterScreen(laterChunk, 'ArticleDetail');
+const ArticleDetailPN = laterScreen(laterChunk, 'ArticleDetailPN');
+const Calling = laterScreen(laterChunk, 'Calling');
+const Menu = laterScreen(laterChunk, 'Menu');
+
 export function AppNavigator() {
+  // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.
+  useEffect(() => {
+    laterChunk.load().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
       <Stack.Screen name="ParentsFilter" component={ParentsFilter} />

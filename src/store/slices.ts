@@ -1,21 +1,6 @@
-import { z } from 'zod';
+import type { AudiosData, ContactData } from './savedStateSchemas';
 
-// A stable name of the avatar picture (see `getContactAvatar`), never a bundler module number,
-// so saved state still names the same picture after an app update.
-export const contactDataSchema = z.object({
-  contactId: z.string().optional(),
-  contactName: z.string().optional(),
-  contactAvatar: z.string().optional(),
-  behaviorId: z.string().optional(),
-  audioSelected: z.string().optional(),
-});
-
-export const audiosDataSchema = z.object({
-  audiosPlayed: z.array(z.string()),
-});
-
-export type ContactData = z.infer<typeof contactDataSchema>;
-export type AudiosData = z.infer<typeof audiosDataSchema>;
+export type { AudiosData, ContactData };
 
 export const CHANGE_CALLING_DATA = 'CHANGE_CALLING_DATA';
 export const CHANGE_AUDIOS_DATA = 'CHANGE_AUDIOS_DATA';
@@ -46,8 +31,3 @@ export function ContactDataReducer(state: ContactData = initialContactData, acti
 export function AudiosDataReducer(state: AudiosData = initialAudiosData, action: AnyAction): AudiosData {
   return action.type === CHANGE_AUDIOS_DATA ? (action as AudiosDataAction).audiosData : state;
 }
-
-export const sliceSchemas = {
-  contactData: contactDataSchema,
-  audiosData: audiosDataSchema,
-} as const;

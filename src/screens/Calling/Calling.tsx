@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -93,7 +93,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
             style={[styles.hangUp, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
             contentStyle={styles.hangUpContent}
           >
-            <FontAwesome name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
+            <Icon name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
           </ButtonGeneric>
         </View>
       </ScrollView>

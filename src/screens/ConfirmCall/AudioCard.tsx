@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric, type ButtonGenericProps } from '../../components/ButtonGeneric';
 import { cardFace, CardTag } from '../../components/cardFace';
 import { TextGeneric } from '../../components/TextGeneric';
@@ -45,7 +45,7 @@ export function AudioCard({
       </View>
       {!hidePhone ? (
         <View style={cardFace.trailingGlyph} testID="audio-card-phone">
-          <FontAwesome name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
+          <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
         </View>
       ) : null}
     </ButtonGeneric>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
 import { colors } from '../../theme/colors';
@@ -31,7 +31,7 @@ export function ScreenTitle({
         style={styles.close}
         contentStyle={styles.closeContent}
       >
-        <Ionicons name="close-circle" size={responsiveSize(4)} color={colors.white} />
+        <Icon name="close-circle" size={responsiveSize(4)} color={colors.white} />
       </ButtonGeneric>
     </View>
   );

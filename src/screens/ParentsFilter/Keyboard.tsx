@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
 import { colors } from '../../theme/colors';
@@ -37,7 +37,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
               onPress={onPressKeyDelete}
               style={[styles.key, styles.deleteKey]}
             >
-              <Ionicons name="backspace" size={28} color={colors.primary._700} />
+              <Icon name="backspace" size={28} color={colors.primary._700} />
             </ButtonGeneric>
           );
         }

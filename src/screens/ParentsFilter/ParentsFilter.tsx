@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -96,7 +96,7 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
       left={<HeaderLeft navigation={navigation} />}
       title={
         <TextGeneric style={layoutStyles.text}>
-          <Ionicons name="lock-closed" size={23} color={colors.white} /> {t('screen_title.parentsfilter')}
+          <Icon name="lock-closed" size={23} color={colors.white} /> {t('screen_title.parentsfilter')}
         </TextGeneric>
       }
     >
