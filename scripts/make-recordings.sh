@@ -37,17 +37,18 @@ for tool in node espeak-ng sox ffmpeg lame; do
 done
 [ -f "$MESSAGES" ] || { echo "make-recordings: $MESSAGES not found" >&2; exit 1; }
 
-# One voice per speaker: "espeak voice+variant|pitch|prosody range". Base pitches sit
-# about 13 % apart so no two speakers share a register; Santa gets a wide range for a
-# lively "jo, jo, jo". Baltasar avoids the creaky low variants.
+# One voice per speaker: "espeak voice+variant|pitch|prosody range|sox pitch shift in
+# cents". Medians sit about 14 % apart so no two speakers share a register; Santa gets a
+# wide range for a lively "jo, jo, jo", and a shift below espeak's lowest pitch. The m7
+# variant is left out: its pitch keeps jumping to a second peak near twice its median.
 declare -A VOICES=(
-  ["Santa Claus"]="es+m6|6|180%"
-  ["Baltasar"]="es-419+m4|32|110%"
-  ["Melchor"]="es+m5|36|100%"
-  ["Policía para niños"]="es+m3|54|110%"
-  ["Gaspar"]="es-419+m1|70|110%"
-  ["Doctor para niños"]="es+m2|80|110%"
-  ["Superhéroe"]="es-419+m7|92|130%"
+  ["Santa Claus"]="es+m6|0|170%|-150"
+  ["Baltasar"]="es-419+m4|41|110%|0"
+  ["Melchor"]="es+m5|50|100%|0"
+  ["Policía para niños"]="es+m3|61|110%|0"
+  ["Gaspar"]="es-419+m1|85|110%|0"
+  ["Doctor para niños"]="es+m2|88|110%|0"
+  ["Superhéroe"]="es-419+m5|99|150%|0"
 )
 
 WORK="$(mktemp -d)"
@@ -132,7 +133,7 @@ while IFS=$'\t' read -r file speaker; do
   [ -z "${ONLY:-}" ] || [ "$ONLY" = "$file" ] || continue
   voice_spec="${VOICES[$speaker]:-}"
   [ -n "$voice_spec" ] || { echo "make-recordings: no voice for speaker '$speaker' ($file)" >&2; exit 1; }
-  IFS='|' read -r voice pitch range <<<"$voice_spec"
+  IFS='|' read -r voice pitch range shift <<<"$voice_spec"
   base="$WORK/${file%.mp3}"
   words="$(awk '$1 == "words" { print $2 }' "$base.plan")"
 
@@ -150,8 +151,11 @@ while IFS=$'\t' read -r file speaker; do
   # Cut below 150 Hz and above 5 kHz for a light telephone colour that keeps consonants
   # clear; all-pass phase turns soften the spiky synthetic glottal pulses; a mild
   # compressor evens out loud and quiet syllables; short fades avoid clicks.
+  shift_effect=()
+  [ "$shift" = 0 ] || shift_effect=(pitch "$shift")
   sox "$base.joined.wav" -b 32 "$base.shaped.wav" \
     gain -6 \
+    "${shift_effect[@]}" \
     highpass 150 lowpass 5000 \
     allpass 300 0.7q allpass 600 0.7q allpass 1200 0.7q \
     compand 0.01,0.2 6:-70,-70,-36,-36,0,-18 0 -90 0.01 \
@@ -199,8 +203,8 @@ done <"$WORK/index.tsv"
 echo "make-recordings: wrote $count recordings to $AUDIO_DIR"
 
 # The ringtone: a soft two-note trill in two bursts and a pause, like a phone's own ring,
-# exactly RING_SECONDS long so it loops in rhythm; it starts on a note's silent onset and
-# ends in silence, so the loop joins without a click.
+# exactly RING_SECONDS long so it loops in rhythm; it starts and ends in silence, so the
+# loop joins without a click.
 RING_SECONDS=3
 ring="$WORK/ring"
 note() { # name, frequency: a sine with a little second harmonic, quick attack, soft decay
@@ -214,9 +218,10 @@ burst=()
 for _ in 1 2 3 4; do burst+=("$ring.low.wav" "$ring.high.wav"); done
 sox "${burst[@]}" "$ring.burst.wav"
 sox -n -r "$RATE" -c 1 -b 32 "$ring.gap.wav" trim 0 0.25
-sox "$ring.burst.wav" "$ring.gap.wav" "$ring.burst.wav" "$ring.pattern.wav"
-sox "$ring.pattern.wav" -b 16 "$ring.level.wav" pad 0 "$RING_SECONDS" trim 0 "$RING_SECONDS" \
-  lowpass 6000 gain -n -4
+sox -n -r "$RATE" -c 1 -b 32 "$ring.lead.wav" trim 0 0.02
+sox "$ring.lead.wav" "$ring.burst.wav" "$ring.gap.wav" "$ring.burst.wav" "$ring.pattern.wav"
+sox -n -r "$RATE" -c 1 -b 32 "$ring.length.wav" trim 0 "$RING_SECONDS"
+sox -m "$ring.pattern.wav" "$ring.length.wav" -b 16 "$ring.level.wav" lowpass 6000 gain -n -4
 lame --silent --noreplaygain -m m -b 64 -q 2 "$ring.level.wav" "$ring.mp3"
 read -r lufs peak < <(loudness "$ring.mp3")
 if awk -v p="$peak" -v m="$MAX_TRUE_PEAK_DB" 'BEGIN { exit !(p > m) }'; then
