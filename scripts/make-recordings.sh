@@ -163,7 +163,8 @@ while IFS=$'\t' read -r file speaker; do
 
   # Levelling: the gain that brings the encoded file to the target loudness, with a
   # look-ahead limiter behind it that runs at four times the rate so inter-sample peaks
-  # are caught too. The limiter and the encoder shift the loudness a little, so the MP3 is
+  # are caught too, and a low-pass after it that takes off the limiter's own high
+  # by-products. The limiter and the encoder shift the loudness a little, so the MP3 is
   # measured and the gain corrected until it lands; a true peak over the limit (low
   # voices overshoot most in the encoder) lowers the limiter for this file.
   read -r lufs _ < <(loudness "$base.shaped.wav")
@@ -171,7 +172,7 @@ while IFS=$'\t' read -r file speaker; do
   limit=$LIMIT_DB
   for _ in 1 2 3 4 5 6 7 8; do
     ffmpeg -nostdin -v error -y -i "$base.shaped.wav" -af \
-      "volume=${gain}dB,aresample=$((RATE * 4)),alimiter=limit=${limit}dB:attack=0.5:release=40:level=false,aresample=$RATE" \
+      "volume=${gain}dB,aresample=$((RATE * 4)),alimiter=limit=${limit}dB:attack=0.5:release=40:level=false,aresample=$RATE,lowpass=f=6000:p=2" \
       -c:a pcm_s16le "$base.level.wav"
     lame --silent --noreplaygain -m m -b 48 -q 2 "$base.level.wav" "$base.mp3"
     read -r lufs peak < <(loudness "$base.mp3")
@@ -210,7 +211,7 @@ ring="$WORK/ring"
 note() { # name, frequency: a sine with a little second harmonic, quick attack, soft decay
   sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.f.wav" synth 0.09 sine "$2"
   sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.h.wav" synth 0.09 sine "$(awk -v f="$2" 'BEGIN { print 2 * f }')" vol 0.25
-  sox -m "$ring.$1.f.wav" "$ring.$1.h.wav" "$ring.$1.wav" fade q 0.006 0 0.05
+  sox -m "$ring.$1.f.wav" "$ring.$1.h.wav" "$ring.$1.wav" fade q 0.012 0 0.05
 }
 note low 988  # B5
 note high 1319 # E6

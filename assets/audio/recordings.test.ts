@@ -337,20 +337,23 @@ describeAudio('call recordings: measured sound', () => {
 
   test('every speaker has a voice of its own, without a second pitch peak', () => {
     const voices = speakers.map(voiceOf);
-    const tooClose: string[] = [];
+    const faults: string[] = [];
     for (const a of voices) {
       for (const b of voices) {
-        if (a.median < b.median && b.median / a.median < MIN_PITCH_RATIO) {
-          tooClose.push(`${a.speaker} ${a.median.toFixed(0)} Hz ~ ${b.speaker} ${b.median.toFixed(0)} Hz`);
+        if (a.median <= b.median && a !== b && b.median / a.median < MIN_PITCH_RATIO) {
+          faults.push(`${a.speaker} ${a.median.toFixed(0)} Hz ~ ${b.speaker} ${b.median.toFixed(0)} Hz`);
         }
       }
+      if (a.highShare > MAX_HIGH_PITCH_SHARE) {
+        faults.push(`${a.speaker}: ${(a.highShare * 100).toFixed(1)} % of frames in a second pitch peak`);
+      }
     }
-    expect(tooClose).toEqual([]);
-    expect(voices.filter((v) => v.highShare > MAX_HIGH_PITCH_SHARE).map((v) => v.speaker)).toEqual([]);
     // Santa's "jo, jo, jo" needs a melody, not a drone.
-    expect(voices.find((v) => v.speaker === 'Santa Claus')?.spanSemitones).toBeGreaterThanOrEqual(
-      MIN_SANTA_SPAN_SEMITONES,
-    );
+    const santa = voices.find((v) => v.speaker === 'Santa Claus');
+    if (!santa || !(santa.spanSemitones >= MIN_SANTA_SPAN_SEMITONES)) {
+      faults.push(`Santa Claus spans ${santa?.spanSemitones.toFixed(1)} semitones`);
+    }
+    expect(faults).toEqual([]);
   });
 
   test('the ringtone is a short mono loop that starts and ends in silence', () => {
@@ -376,7 +379,7 @@ describeAudio('call recordings: measured sound', () => {
     if (!process.env.RECORDINGS_REPORT) return;
     const rows = catalogueFiles.map((file) => {
       const m = measure(file);
-      const { speechSeconds } = speechOf(m);
+      const { speechSeconds, pauses } = speechOf(m);
       const message = messageOf(file);
       return [
         file.padEnd(30),
@@ -386,6 +389,7 @@ describeAudio('call recordings: measured sound', () => {
         `${quantile(pitchTrack(m.pcm), 0.5).toFixed(0)} Hz`,
         `${((wordCount(message.text) * 60) / speechSeconds).toFixed(0)} wpm`,
         message.speaker,
+        pauses.length ? `pauses ${pauses.map((p) => (p.end - p.start).toFixed(1)).join(', ')} s` : '',
       ].join('  ');
     });
     const voices = speakers.map((speaker) => {
