@@ -55,10 +55,6 @@ WORK="$(mktemp -d)"
 # KEEP_WORK=1 keeps the intermediate files for a look; ONLY=<file> rebuilds one recording.
 [ -n "${KEEP_WORK:-}" ] && echo "make-recordings: work files in $WORK" >&2 || trap 'rm -rf "$WORK"' EXIT
 
-sox_stat() {
-  sox "$1" -n stats 2>&1 | awk -v key="$2" 'index($0, key) == 1 && !seen { print $(NF); seen = 1 }'
-}
-
 # Prints "integrated-LUFS true-peak-dBTP" of a file, from ffmpeg's EBU R128 meter.
 loudness() {
   ffmpeg -nostdin -nostats -hide_banner -i "$1" -af ebur128=peak=true -f null - 2>&1 |
