@@ -33,3 +33,6 @@ export const RECORDINGS: Readonly<Record<string, number | string>> = {
   'superheroe_neutro_mal_b.mp3': require('./superheroe_neutro_mal_b.mp3'),
   'superheroe_neutro_mal_c.mp3': require('./superheroe_neutro_mal_c.mp3'),
 };
+
+// The incoming-call ring, one seamless 3-second loop, built by the same script.
+export const RINGTONE: number = require('./ringtone.mp3');
