@@ -13,11 +13,12 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { AudiosDataReducer, ContactDataReducer, sliceSchemas } from './slices';
+import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer, sliceSchemas } from './slices';
 
 const rootReducer = combineReducers({
   contactData: ContactDataReducer,
   audiosData: AudiosDataReducer,
+  scheduleData: ScheduleDataReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

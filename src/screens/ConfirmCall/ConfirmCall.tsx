@@ -21,7 +21,7 @@ import { AudioCards } from './AudioCards';
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const contactData = useAppSelector((state) => state.contactData);
   const audiosPlayed = useAppSelector((state) => state.audiosData.audiosPlayed);
-  const { contactDataState } = useStoreActions();
+  const { lineChosen } = useStoreActions();
   // Set once a line is chosen: the call is being placed, and it stays so under the calling screen.
   const [stopBackToHomeAction, setStopBackToHomeAction] = useState(false);
   // Two quick presses must not place two calls.
@@ -43,13 +43,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const choose = (line: AudioLine) => {
     if (placing.current) return;
     placing.current = true;
-    contactDataState({
-      audioSelected: line.audioFile,
-      behaviorId: contactData.behaviorId,
-      contactAvatar: contactData.contactAvatar,
-      contactId: contactData.contactId,
-      contactName: contactData.contactName,
-    });
+    lineChosen(line.audioFile);
     _goToCalling();
   };
 
