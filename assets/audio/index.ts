@@ -33,3 +33,4 @@ export const RECORDINGS: Readonly<Record<string, number>> = {
   'superheroe_neutro_mal_b.mp3': require('./superheroe_neutro_mal_b.mp3'),
   'superheroe_neutro_mal_c.mp3': require('./superheroe_neutro_mal_c.mp3'),
 };
+export const RINGTONE: number = require('./ringtone.mp3');
