@@ -49,6 +49,7 @@ export const metadataRecordSchema = z.looseObject({
   STORE: linkPair,
   version: z.number().int(),
   os_number: text,
+  SCHEDULEDCALLS: z.boolean().optional(),
 });
 
 export type MetadataCheck = { ok: true; record: AppMetadataRecord } | { ok: false; problem: string };

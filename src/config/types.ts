@@ -40,5 +40,6 @@ export type AppMetadataRecord = {
   description?: string;
   displayName?: string;
   name?: string;
+  SCHEDULEDCALLS?: boolean;
   [key: string]: unknown;
 };

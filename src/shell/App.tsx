@@ -14,6 +14,7 @@ import '../config/appMetadata';
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
+import { dropLeftoverCallAlerts } from '../schedule/scheduledCall';
 import { createAppStore } from '../store/store';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
@@ -48,6 +49,7 @@ export function App() {
       startPushRegistration: FCM,
       startRemoteConfig: getRemoteConfigValues,
     });
+    void dropLeftoverCallAlerts();
   }, []);
 
   return (

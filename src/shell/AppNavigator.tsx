@@ -13,6 +13,8 @@ import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
 import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
 import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
+import { IncomingCall } from '../screens/ScheduledCall/IncomingCall';
+import { ScheduledCall } from '../screens/ScheduledCall/ScheduledCall';
 import { Services } from '../screens/Services/Services';
 import type { RootStackParamList } from './routes';
 
@@ -45,6 +47,8 @@ export function AppNavigator() {
       <Stack.Screen name="ArticleDetailPN" component={ArticleDetailPN} options={routeOptions.noSwipe} />
       <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
       <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
+      <Stack.Screen name="ScheduledCall" component={ScheduledCall} />
+      <Stack.Screen name="IncomingCall" component={IncomingCall} options={routeOptions.incoming} />
     </Stack.Navigator>
   );
 }
@@ -53,4 +57,9 @@ export function AppNavigator() {
 export const routeOptions = {
   noSwipe,
   modal: { ...TransitionPresets.ModalPresentationIOS, ...noSwipe } satisfies StackNavigationOptions,
+  // A ringing call fills the screen at once, as a phone's own does.
+  incoming: {
+    ...noSwipe,
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  } satisfies StackNavigationOptions,
 };

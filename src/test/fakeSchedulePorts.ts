@@ -32,8 +32,9 @@ export class FakeNotifications implements NotificationsPort {
 export class FakeRinger implements RingerPort {
   ringing = false;
   starts = 0;
+  // Every start is counted, so a second ring shows even while the first still rings.
   start(): void {
-    if (!this.ringing) this.starts += 1;
+    this.starts += 1;
     this.ringing = true;
   }
   stop(): void {
