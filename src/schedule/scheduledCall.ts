@@ -7,8 +7,8 @@ import { EventHit } from '../telemetry/telemetry';
 import { t } from '../texts/i18n';
 import { createScheduler, type Scheduler } from './scheduler';
 
-// Unknown counts as in front: the web and tests may not report a state.
-const inFront = () => AppState.currentState == null || AppState.currentState === 'active';
+// Only a reported background counts as away: an unknown state (at launch, in tests) is in front.
+const inFront = () => AppState.currentState !== 'background';
 
 function createAppScheduler(): Scheduler {
   const scheduler = createScheduler({

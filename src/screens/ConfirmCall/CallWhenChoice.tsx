@@ -5,6 +5,7 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { CALL_DELAYS, type CallDelay } from '../../store/scheduleSchema';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
+import { generalSpecs } from '../../theme/fontSpecs';
 
 const LABELS: Record<CallDelay, TextKey> = {
   now: 'schedule.ahora',
@@ -23,7 +24,7 @@ export function CallWhenChoice({ value, onChange }: Props) {
         {t('schedule.cuando')}
       </TextGeneric>
       <View accessibilityRole="radiogroup" accessibilityLabel={t('schedule.cuando')} style={styles.row}>
-        {CALL_DELAYS.map((delay) => {
+        {CALL_DELAYS.map((delay, index) => {
           const selected = delay === value;
           return (
             <ButtonGeneric
@@ -31,10 +32,10 @@ export function CallWhenChoice({ value, onChange }: Props) {
               accessibilityRole="radio"
               aria-checked={selected}
               onPress={() => onChange(delay)}
-              style={[styles.option, selected && styles.optionSelected]}
+              style={[styles.option, index > 0 && styles.divider, selected && styles.optionSelected]}
               contentStyle={styles.optionContent}
             >
-              <TextGeneric xs bold style={selected ? styles.textSelected : styles.text}>
+              <TextGeneric xs bold center style={selected ? styles.textSelected : styles.text}>
                 {t(LABELS[delay])}
               </TextGeneric>
             </ButtonGeneric>
@@ -45,19 +46,20 @@ export function CallWhenChoice({ value, onChange }: Props) {
   );
 }
 
+// One bar of four equal segments, so the choice takes one row on every phone width.
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   caption: { marginBottom: 6 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  option: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 11,
-    borderRadius: 22,
+  row: {
+    flexDirection: 'row',
     borderWidth: 1.5,
     borderColor: colors.primary._700,
+    borderRadius: generalSpecs.radius,
     backgroundColor: colors.neutral._10,
+    overflow: 'hidden',
   },
+  option: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  divider: { borderLeftWidth: 1, borderLeftColor: colors.primary._700 },
   optionSelected: { backgroundColor: colors.primary._700 },
   optionContent: { alignItems: 'center' },
   text: { color: colors.primary._700 },

@@ -76,7 +76,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const reject = () => scheduledCalls().reject();
 
   const call = shown?.call;
-  const diameter = Math.round(appWindowWidth() * 0.5);
+  const diameter = Math.round(appWindowWidth() * 0.56);
   const ring = (delay: number) => ({
     opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55 - delay, 0] }),
     transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.45 + delay] }) }],
