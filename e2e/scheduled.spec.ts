@@ -1,8 +1,39 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passGate, resetServices, sinkRecords, waitForRecord, type SinkRecord } from './helpers';
+import { ANDROID_RECORDS } from '../src/config/records';
+import {
+  openApp,
+  passGate,
+  resetServices,
+  setRemoteEntries,
+  sinkRecords,
+  waitForRecord,
+  type SinkRecord,
+} from './helpers';
 
 test.beforeEach(resetServices);
+
+// Every media element the page plays, so the test can hear whether the ringtone rings.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // The source as it played: a released player forgets its own.
+    const played: { media: HTMLMediaElement; src: string }[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.some((entry) => entry.media === this)) played.push({ media: this, src: this.src });
+      return play.call(this);
+    };
+    (window as unknown as { playedMedia: typeof played }).playedMedia = played;
+  });
+});
+
+type Ringtone = { loop: boolean; paused: boolean }[];
+const ringtones = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { playedMedia: { media: HTMLMediaElement; src: string }[] }).playedMedia
+      .filter((entry) => entry.src.includes('ringtone'))
+      .map(({ media }) => ({ loop: media.loop, paused: media.paused })),
+  ) as Promise<Ringtone>;
 
 const isEvent =
   (name: string, params: Record<string, string> = {}) =>
@@ -90,8 +121,10 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
   // Nothing is played, nor marked, while it waits.
   expect((await sinkRecords()).filter(isEvent('audio_play'))).toEqual([]);
 
+  expect(await ringtones(page)).toEqual([]);
   await page.clock.runFor(35_000);
   await expectRinging(page);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
   await expect(page.getByText('Policía para niños', { exact: true }).filter({ visible: true })).toHaveCount(
     1,
   );
@@ -99,6 +132,7 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
 
   await page.getByLabel('Contestar', { exact: true }).click();
   await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
   await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
   // The recording lasts about nineteen seconds; the call then ends by itself.
   await expectBackOnContacts(page, 40_000);
@@ -125,8 +159,10 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await scheduleLine(page, 'En 10 segundos');
   await page.clock.runFor(10_000);
   await expectRinging(page);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expectBackOnContacts(page);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
 
   await openGoodBehaviourLines(page);
   await scheduleLine(page, 'En 10 segundos', 'Línea Dos');
@@ -136,6 +172,10 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await expectRinging(page);
   await page.clock.runFor(1_000);
   await expectBackOnContacts(page);
+  expect(await ringtones(page)).toEqual([
+    { loop: true, paused: true },
+    { loop: true, paused: true },
+  ]);
 
   const records = await waitForRecord(isEvent('incoming_call', { status: 'missed' }));
   expect(named(records, 'call_scheduled')).toEqual([{ delay: '10s' }, { delay: '10s' }]);
@@ -175,4 +215,21 @@ test('a reload drops a waiting call and starts again at the gate', async ({ page
   await page.clock.runFor(20_000);
   await expect(page.getByText('Llamada entrante', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Solo para padres')).toBeVisible();
+});
+
+test('a remote record can switch the choice off, and every line then rings at once', async ({ page }) => {
+  await setRemoteEntries({
+    KERNEL_CONFIG_5_15: JSON.stringify({ ...ANDROID_RECORDS.production, SCHEDULEDCALLS: false }),
+  });
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(page.getByText('¿Cuándo llama?', { exact: true })).toHaveCount(0);
+  await line(page, 'Línea Tres').click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expectBackOnContacts(page);
+  expect(named(await sinkRecords(), 'call_scheduled')).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
+import { checkMetadataRecord } from '../../config/metadataSchema';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { setScheduledCalls } from '../../schedule/scheduledCall';
 import { contactDataState, scheduleDataState, type ContactData } from '../../store/slices';
@@ -88,8 +89,16 @@ describe('the remote switch', () => {
     expect(events().some((event) => event.startsWith('call_scheduled'))).toBe(shown);
   });
 
-  test('the local records offer it', () => {
+  test('the local records offer it; a remote record may leave it out or switch it, but not garble it', () => {
     expect(KERNEL_CONFIG.SCHEDULEDCALLS).toBe(true);
+    const { SCHEDULEDCALLS: _local, ...withoutKey } = KERNEL_CONFIG;
+    const check = (record: object) => checkMetadataRecord(JSON.parse(JSON.stringify(record)));
+    expect(check(withoutKey)).toMatchObject({ ok: true, record: { SCHEDULEDCALLS: undefined } });
+    expect(check({ ...withoutKey, SCHEDULEDCALLS: false })).toMatchObject({
+      ok: true,
+      record: { SCHEDULEDCALLS: false },
+    });
+    expect(check({ ...withoutKey, SCHEDULEDCALLS: 'no' })).toMatchObject({ ok: false });
   });
 });
 
