@@ -93,7 +93,8 @@ describe('the remote switch', () => {
     expect(KERNEL_CONFIG.SCHEDULEDCALLS).toBe(true);
     const { SCHEDULEDCALLS: _local, ...withoutKey } = KERNEL_CONFIG;
     const check = (record: object) => checkMetadataRecord(JSON.parse(JSON.stringify(record)));
-    expect(check(withoutKey)).toMatchObject({ ok: true, record: { SCHEDULEDCALLS: undefined } });
+    const absent = check(withoutKey);
+    expect(absent.ok && absent.record.SCHEDULEDCALLS).toBeUndefined();
     expect(check({ ...withoutKey, SCHEDULEDCALLS: false })).toMatchObject({
       ok: true,
       record: { SCHEDULEDCALLS: false },
