@@ -94,7 +94,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
           {t('schedule.programada')}
         </TextGeneric>
         <View style={styles.countdown}>
-          <TextGeneric lg bold white center accessibilityRole="timer">
+          <TextGeneric mid bold white center accessibilityRole="timer">
             {formatCountdown(waiting?.remainingMs ?? 0)}
           </TextGeneric>
         </View>
