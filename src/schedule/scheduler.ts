@@ -162,8 +162,9 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
     publish();
   };
 
+  // Run by the timer and by the return to the front; either way one timer stays armed at most.
   function check(): void {
-    timer = undefined;
+    clearTimer();
     const session = live;
     if (!session) return;
     const setBackBefore = setBack;
