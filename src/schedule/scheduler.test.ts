@@ -34,8 +34,9 @@ function setUp() {
     logEnded: (status: IncomingStatus) => log.push(`incoming_call ${status}`),
   });
   const phase = () => scheduler.current()?.phase;
-  // Everything the call held is let go.
-  const released = () => !keepAwake.held && !ringer.ringing && alerts.scheduled.size === 0;
+  // Everything the call held is let go, its timer too.
+  const released = () =>
+    !keepAwake.held && !ringer.ringing && alerts.scheduled.size === 0 && jest.getTimerCount() === 0;
   return { scheduler, keepAwake, ringer, alerts, log, device, phase, released };
 }
 
@@ -63,6 +64,9 @@ describe('a scheduled call', () => {
     // The countdown moves on whole seconds.
     await advance(20_500);
     expect(scheduler.current()).toMatchObject({ phase: 'waiting', remainingMs: 40_000 });
+    scheduler.foregroundChanged();
+    scheduler.foregroundChanged();
+    expect(jest.getTimerCount()).toBe(1);
     await advance(39_499);
     expect(phase()).toBe('waiting');
     expect(ringer.ringing).toBe(false);
