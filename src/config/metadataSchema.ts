@@ -78,6 +78,7 @@ export const metadataRecordSchema = v.looseObject({
   STORE: linkPair,
   version: v.pipe(v.number(), v.integer()),
   os_number: text,
+  SCHEDULEDCALLS: v.optional(v.boolean()),
 });
 
 export type MetadataRecordOutput = v.InferOutput<typeof metadataRecordSchema>;

@@ -12,6 +12,7 @@ import { getRemoteConfigValues } from '../config/remoteLoader';
 import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
+import { dropLeftoverCallAlerts } from '../schedule/scheduledCall';
 import { createAppStore } from '../store/store';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
@@ -46,6 +47,7 @@ export function App() {
       startPushRegistration: FCM,
       startRemoteConfig: getRemoteConfigValues,
     });
+    void dropLeftoverCallAlerts();
   }, []);
 
   return (

@@ -34,6 +34,8 @@ const ArticleDetail = laterScreen(laterChunk, 'ArticleDetail');
 const ArticleDetailPN = laterScreen(laterChunk, 'ArticleDetailPN');
 const Calling = laterScreen(laterChunk, 'Calling');
 const Menu = laterScreen(laterChunk, 'Menu');
+const ScheduledCall = laterScreen(laterChunk, 'ScheduledCall');
+const IncomingCall = laterScreen(laterChunk, 'IncomingCall');
 
 export function AppNavigator() {
   // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.
@@ -55,6 +57,8 @@ export function AppNavigator() {
       <Stack.Screen name="ArticleDetailPN" component={ArticleDetailPN} options={routeOptions.noSwipe} />
       <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
       <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
+      <Stack.Screen name="ScheduledCall" component={ScheduledCall} />
+      <Stack.Screen name="IncomingCall" component={IncomingCall} options={routeOptions.incoming} />
     </Stack.Navigator>
   );
 }
@@ -63,4 +67,9 @@ export function AppNavigator() {
 export const routeOptions = {
   noSwipe,
   modal: { ...TransitionPresets.ModalPresentationIOS, ...noSwipe } satisfies StackNavigationOptions,
+  // A ringing call fills the screen at once, as a phone's own does.
+  incoming: {
+    ...noSwipe,
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  } satisfies StackNavigationOptions,
 };

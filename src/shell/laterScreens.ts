@@ -7,4 +7,6 @@ export { Calling } from '../screens/Calling/Calling';
 export { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
 export { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
 export { Menu } from '../screens/Menu/Menu';
+export { IncomingCall } from '../screens/ScheduledCall/IncomingCall';
+export { ScheduledCall } from '../screens/ScheduledCall/ScheduledCall';
 export { Services } from '../screens/Services/Services';

@@ -12,6 +12,8 @@ export type RootStackParamList = {
   ArticleDetailPN: undefined;
   Calling: undefined;
   Menu: undefined;
+  ScheduledCall: undefined;
+  IncomingCall: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

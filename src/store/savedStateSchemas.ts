@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { scheduleDataSchema } from './scheduleSchema';
+
 // A stable name of the avatar picture (see `getContactAvatar`), never a bundler module number,
 // so saved state still names the same picture after an app update.
 export const contactDataSchema = v.object({
@@ -29,6 +31,7 @@ export type AudiosData = v.InferOutput<typeof audiosDataSchema>;
 export const sliceSchemas = {
   contactData: contactDataSchema,
   audiosData: audiosDataSchema,
+  scheduleData: scheduleDataSchema,
 } as const;
 
 export type SavedSliceKey = keyof typeof sliceSchemas;

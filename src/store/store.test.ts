@@ -1,6 +1,14 @@
 import type { Storage } from 'redux-persist';
 
-import { audiosDataState, contactDataState } from './slices';
+import {
+  audiosDataState,
+  behaviorChosen,
+  contactChosen,
+  contactDataState,
+  lineChosen,
+  scheduleDataState,
+  type ContactData,
+} from './slices';
 import { createAppStore } from './store';
 
 // A key-value store that holds a given saved text under "persist:root".
@@ -66,6 +74,63 @@ describe('reducers', () => {
       type: 'CHANGE_AUDIOS_DATA',
       audiosData: { audiosPlayed: [] },
     });
+  });
+});
+
+describe('choices of the call path', () => {
+  const FULL: ContactData = {
+    contactId: 'santa',
+    contactName: 'Santa Claus',
+    contactAvatar: 'santa',
+    behaviorId: 'mal',
+    audioSelected: 'santa_neutro_mal_a.mp3',
+  };
+  test.each<[string, (current: ContactData) => ReturnType<typeof contactDataState>, ContactData]>([
+    [
+      'a contact drops the behaviour and the line',
+      () => contactChosen({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' }),
+      { contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' },
+    ],
+    [
+      'a behaviour keeps the contact and drops the line',
+      (current) => behaviorChosen(current, 'bien'),
+      { contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa', behaviorId: 'bien' },
+    ],
+    [
+      'a line keeps everything before it',
+      (current) => lineChosen(current, 'santa_neutro_mal_c.mp3'),
+      { ...FULL, audioSelected: 'santa_neutro_mal_c.mp3' },
+    ],
+  ])('%s', async (_name, choose, expected) => {
+    const store = await restored(memoryStorage());
+    store.dispatch(contactDataState(FULL));
+    store.dispatch(choose(store.getState().contactData));
+    expect(JSON.parse(JSON.stringify(store.getState().contactData))).toEqual(expected);
+  });
+});
+
+describe('the call timing choice', () => {
+  test('starts on "now", is replaced whole and survives a restart', async () => {
+    const storage = memoryStorage();
+    const first = await restored(storage);
+    expect(first.getState().scheduleData).toEqual({ callDelay: 'now' });
+    first.dispatch(scheduleDataState({ callDelay: '1m' }));
+    expect(first.getState().scheduleData).toEqual({ callDelay: '1m' });
+    await first.flush();
+    const second = await restored(memoryStorage(storage.items.get('persist:root')));
+    expect(second.getState().scheduleData).toEqual({ callDelay: '1m' });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    [
+      'a state saved before the choice existed',
+      { contactData: { contactId: 'reyes' }, audiosData: { audiosPlayed: [] } },
+    ],
+    ['an unknown delay', { scheduleData: { callDelay: '2h' } }],
+    ['a delay of the wrong type', { scheduleData: { callDelay: 60 } }],
+  ])('%s starts on "now"', async (_name, saved) => {
+    const store = await restored(memoryStorage(encode(saved)));
+    expect(store.getState().scheduleData).toEqual({ callDelay: 'now' });
   });
 });
 

@@ -16,11 +16,12 @@ import {
 import * as v from 'valibot';
 
 import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
-import { AudiosDataReducer, ContactDataReducer } from './slices';
+import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer } from './slices';
 
 const combined = combineReducers({
   contactData: ContactDataReducer,
   audiosData: AudiosDataReducer,
+  scheduleData: ScheduleDataReducer,
 });
 
 export type RootState = ReturnType<typeof combined>;

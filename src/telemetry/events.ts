@@ -17,6 +17,8 @@ export type EventParams = {
   error_opening_article_pn: { slug: string };
   share_button: { action: string };
   menu_options: { clic_on: string };
+  call_scheduled: { delay: '10s' | '1m' | '5m' };
+  incoming_call: { status: 'answered' | 'rejected' | 'missed' | 'cancelled' };
 };
 
 export type EventName = keyof EventParams;

@@ -26,6 +26,8 @@ const ALL_ROUTES: RouteName[] = [
   'ArticleDetailPN',
   'Calling',
   'Menu',
+  'ScheduledCall',
+  'IncomingCall',
 ];
 
 // Stands in for a route that a test does not render, so navigation to it can be seen.

@@ -12,18 +12,12 @@ type Props = { navigation: Pick<AppNavigation, 'navigate'> };
 
 export function BehaviorCards({ navigation }: Props) {
   const contactData = useAppSelector((state) => state.contactData);
-  const { contactDataState } = useStoreActions();
+  const { behaviorChosen } = useStoreActions();
   const behaviors = findActiveContact(contactData.contactId)?.BEHAVIORS ?? [];
 
   const choose = (behavior: BehaviorEntry) => {
     void EventHit('children_behavior', { behavior: behavior.ID });
-    // A line chosen before is dropped with the old record.
-    contactDataState({
-      behaviorId: behavior.ID,
-      contactAvatar: contactData.contactAvatar,
-      contactId: contactData.contactId,
-      contactName: contactData.contactName,
-    });
+    behaviorChosen(behavior.ID);
     navigation.navigate('ConfirmCall', undefined, { pop: true });
   };
 

@@ -7,7 +7,9 @@ import { layoutStyles } from '../../components/layoutStyles';
 import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
+import { getAppMetadata } from '../../config/appMetadata';
 import type { AudioLine } from '../../config/types';
+import { scheduledCalls } from '../../schedule/scheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
@@ -17,11 +19,16 @@ import { generalSpecs } from '../../theme/fontSpecs';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
+import { CallWhenChoice } from './CallWhenChoice';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const contactData = useAppSelector((state) => state.contactData);
   const audiosPlayed = useAppSelector((state) => state.audiosData.audiosPlayed);
-  const { contactDataState } = useStoreActions();
+  const callDelay = useAppSelector((state) => state.scheduleData.callDelay);
+  const { lineChosen, delayChosen } = useStoreActions();
+  // Switched off remotely, every line rings at once whatever was chosen before.
+  const schedulingOffered = getAppMetadata().SCHEDULEDCALLS !== false;
+  const delay = schedulingOffered ? callDelay : 'now';
   // Set once a line is chosen: the call is being placed, and it stays so under the calling screen.
   const [stopBackToHomeAction, setStopBackToHomeAction] = useState(false);
   // Two quick presses must not place two calls.
@@ -43,14 +50,21 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const choose = (line: AudioLine) => {
     if (placing.current) return;
     placing.current = true;
-    contactDataState({
-      audioSelected: line.audioFile,
-      behaviorId: contactData.behaviorId,
-      contactAvatar: contactData.contactAvatar,
-      contactId: contactData.contactId,
-      contactName: contactData.contactName,
-    });
-    _goToCalling();
+    lineChosen(line.audioFile);
+    if (delay === 'now') {
+      _goToCalling();
+      return;
+    }
+    void EventHit('confirm_call', { confirm: 'Call' });
+    scheduledCalls().schedule(
+      {
+        contactName: contactData.contactName ?? '',
+        contactAvatar: contactData.contactAvatar ?? '',
+        audioFile: line.audioFile,
+      },
+      delay,
+    );
+    navigation.push('ScheduledCall');
   };
 
   const regresar = () => {
@@ -81,6 +95,9 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
           </View>
         ) : (
           <View style={[layoutStyles.optionsContainer, styles.list]}>
+            {schedulingOffered && behavior ? (
+              <CallWhenChoice value={callDelay} onChange={delayChosen} />
+            ) : null}
             <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
             <RegresarButton onPress={regresar} />
           </View>

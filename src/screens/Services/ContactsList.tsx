@@ -11,13 +11,12 @@ import { EventHit } from '../../telemetry/telemetry';
 type Props = { navigation: Pick<AppNavigation, 'navigate'> };
 
 export function ContactsList({ navigation }: Props) {
-  const { contactDataState } = useStoreActions();
+  const { contactChosen } = useStoreActions();
   const contacts = getAppMetadata().CONTACTOS;
 
   const choose = (contact: ContactEntry) => {
     void EventHit('service_to_call', { service: contact.TITLE });
-    // A new contact drops any behaviour or recording chosen before.
-    contactDataState({
+    contactChosen({
       contactAvatar: getContactAvatar(contact.ID),
       contactId: contact.ID,
       contactName: contact.TITLE,
