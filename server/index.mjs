@@ -3,6 +3,7 @@
 //   node server/index.mjs [--static DIR] [--test-controls] [--quiet]
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isAssetName, assetsDir, loadPictures, loadPosts } from './content/index.mjs';
@@ -81,11 +82,18 @@ export function parseOrigins(list) {
     });
 }
 
-// Loopback names for the port, plus the configured host when it is a specific one.
+// The addresses pages served by this process itself load from: loopback names, plus the
+// configured host, or every interface's address when listening on all of them.
 function ownOrigins(host, port) {
-  const hosts = ['127.0.0.1', 'localhost', '[::1]'];
-  if (!['0.0.0.0', '::', '127.0.0.1', 'localhost', '::1'].includes(host)) hosts.push(formatHost(host));
-  return hosts.map((name) => `http://${name}:${port}`);
+  const hosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const net of Object.values(networkInterfaces()).flat()) {
+      if (net && !net.address.startsWith('fe80:')) hosts.add(formatHost(net.address));
+    }
+  } else {
+    hosts.add(formatHost(host));
+  }
+  return [...hosts].map((name) => `http://${name}:${port}`);
 }
 
 function methodNotAllowed(res, allowed) {

@@ -393,7 +393,11 @@ describe('CORS and the listening address', () => {
     await assert.rejects(fetch(`http://${lanAddress}:${plain.port}/telemetry`));
     const open = await startServices({ port: 0, quiet: true, host: '0.0.0.0' });
     try {
-      assert.equal((await fetch(`http://${lanAddress}:${open.port}/telemetry`)).status, 200);
+      const fromLan = await fetch(`http://${lanAddress}:${open.port}/telemetry`, {
+        headers: { origin: `http://${lanAddress}:${open.port}` },
+      });
+      assert.equal(fromLan.status, 200);
+      assert.equal(fromLan.headers.get('access-control-allow-origin'), `http://${lanAddress}:${open.port}`);
     } finally {
       await open.close();
     }

@@ -191,10 +191,13 @@ const callsInARow = (browser) =>
     await openApp(page);
     await passGate(page);
     const heaps = {};
+    let during;
     for (let call = 1; call <= CALLS; call += 1) {
       await openLines(page);
       await pressAndHear(page, lineButton(page));
       await page.waitForTimeout(1000);
+      // What a call holds while it runs shows that the counts below can see it.
+      if (call === CALLS) during = await page.evaluate(() => window.__bench.held());
       await page.getByLabel('Colgar', { exact: true }).click();
       await page.getByLabel('Colgar', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText(CONTACT, { exact: true }).waitFor();
@@ -202,7 +205,7 @@ const callsInARow = (browser) =>
       if (call % 10 === 0) log(`call ${call} of ${CALLS}`);
     }
     await heap();
-    return { heaps, held: await page.evaluate(() => window.__bench.held()) };
+    return { heaps, during, held: await page.evaluate(() => window.__bench.held()) };
   });
 
 // ---------------------------------------------------------------------------
@@ -296,6 +299,7 @@ async function main() {
     }
     log(`${CALLS} calls in a row`);
     const calls = await callsInARow(browser);
+    const held = (h) => `${h.players} (${h.playing}) / ${h.intervals} / ${h.wakeLocks}`;
     const growth = (from, to) =>
       `${(((calls.heaps[to] - calls.heaps[from]) / calls.heaps[from]) * 100).toFixed(1)} %`;
 
@@ -337,7 +341,7 @@ async function main() {
       ],
       [
         `left after ${CALLS} calls: players (playing) / intervals / wake locks`,
-        `${calls.held.players} (${calls.held.playing}) / ${calls.held.intervals} / ${calls.held.wakeLocks}`,
+        `${held(calls.held)} (during the last call: ${held(calls.during)})`,
         '–',
         '–',
         '0 / 0 / 0',
