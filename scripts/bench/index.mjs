@@ -86,17 +86,14 @@ function buildBoth() {
 
 // JS files of one export and the bytes per package their source maps give.
 function bundleOf(jsDir) {
-  const scripts = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const scripts = files(jsDir).filter((file) => file.endsWith('.js'));
   const packages = {};
   let bytes = 0;
-  for (const name of scripts) {
-    bytes += statSync(join(jsDir, name)).size;
-    const mapFile = join(jsDir, `${name}.map`);
+  for (const file of scripts) {
+    bytes += statSync(file).size;
+    const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) continue;
-    const counted = bytesByPackage(
-      readFileSync(join(jsDir, name), 'utf8'),
-      JSON.parse(readFileSync(mapFile, 'utf8')),
-    );
+    const counted = bytesByPackage(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
     for (const [pkg, n] of Object.entries(counted)) packages[pkg] = (packages[pkg] ?? 0) + n;
   }
   return { bytes, files: scripts.length, packages };
@@ -248,6 +245,8 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH).');
   if (RUNS < 9) log(`only ${RUNS} runs each: a trial, not figures to quote`);
+  if (!(CALLS >= 20))
+    throw new Error('BENCH_CALLS must be at least 20: the heap is compared from call 20 on.');
   buildBoth();
   const app = bundleOf(join(site, '_expo', 'static', 'js', 'web'));
   const blank = bundleOf(join(site, 'blank', '_expo', 'static', 'js', 'web'));
