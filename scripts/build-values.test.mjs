@@ -25,8 +25,8 @@ after(() => rm(scratch, { recursive: true, force: true }));
 function exportWeb(tag, outName = tag) {
   const outDir = join(scratch, outName);
   const env = { ...process.env, ...valuesOf(tag) };
-  // Values the caller's shell may hold must not leak into the comparison.
-  for (const name of ['CONTENTFUL_API_URL', 'APP_MANIFEST']) delete env[name];
+  // A manifest given whole would stand in for the app config.
+  delete env.APP_MANIFEST;
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
