@@ -17,6 +17,7 @@ import { generalSpecs } from '../../theme/fontSpecs';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
+import { usePreparedRecordings } from './usePreparedRecordings';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const contactData = useAppSelector((state) => state.contactData);
@@ -33,6 +34,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   }, []);
 
   useHardwareBack(navigation.goBack);
+  usePreparedRecordings(behavior?.AUDIOS ?? []);
 
   const _goToCalling = () => {
     void EventHit('confirm_call', { confirm: 'Call' });
