@@ -14,6 +14,7 @@ import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
 import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { Services } from '../screens/Services/Services';
+import { pressGateListeners } from '../components/pressGate';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -31,7 +32,11 @@ const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      initialRouteName="ParentsFilter"
+      screenOptions={defaultOptions}
+      screenListeners={pressGateListeners}
+    >
       <Stack.Screen name="ParentsFilter" component={ParentsFilter} />
       <Stack.Screen
         name="Services"

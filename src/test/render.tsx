@@ -8,6 +8,7 @@ import type { Client } from '@urql/core';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as ContentProvider } from 'urql';
 
+import { pressGateListeners } from '../components/pressGate';
 import { TextGeneric } from '../components/TextGeneric';
 import { createContentClient } from '../news/contentClient';
 import type { RootStackParamList, RouteName } from '../shell/routes';
@@ -96,6 +97,7 @@ export async function renderScreens(
     posts?: StoredPost[];
     service?: FakeContentService;
     client?: Client;
+    pressGate?: boolean;
   },
 ) {
   const service = options.service ?? fakeContentService(options.posts ?? []);
@@ -110,6 +112,8 @@ export async function renderScreens(
             <Stack.Navigator
               initialRouteName={options.initialRouteName}
               screenOptions={{ headerShown: false, animation: 'none' }}
+              // Presses in tests all land on one spot, so only the tests of the gate turn it on.
+              screenListeners={options.pressGate ? pressGateListeners : undefined}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
