@@ -36,12 +36,15 @@ describe('the press gate', () => {
     ['a finger-width away at once', TAP_SLOP, -TAP_SLOP, 10, false],
     ['elsewhere at once', TAP_SLOP + 1, 0, 10, true],
     ['the same spot once the screens have settled', 0, 0, SETTLE_MS, true],
-  ])('after a press changed the screens, a tap on %s (off by %i, %i, %i ms later) acts: %s', (_case, dx, dy, later, acts) => {
-    expect(acceptPress(at(100, 400))).toBe(true);
-    screensChanged();
-    jest.advanceTimersByTime(later);
-    expect(acceptPress(at(100 + dx, 400 + dy))).toBe(acts);
-  });
+  ])(
+    'after a press changed the screens, a tap on %s (off by %i, %i, %i ms later) acts: %s',
+    (_case, dx, dy, later, acts) => {
+      expect(acceptPress(at(100, 400))).toBe(true);
+      screensChanged();
+      jest.advanceTimersByTime(later);
+      expect(acceptPress(at(100 + dx, 400 + dy))).toBe(acts);
+    },
+  );
 
   test('a double tap that changes no screen acts twice, as on a keypad', () => {
     expect(acceptPress(at(100, 400))).toBe(true);
@@ -86,7 +89,10 @@ describe('a double tap on "Colgar"', () => {
       { initialRouteName: 'Services', pressGate: true },
     );
     rendered.store.dispatch(
-      contactDataState({ ...rendered.store.getState().contactData, audioSelected: 'policia_neutro_bien_a.mp3' }),
+      contactDataState({
+        ...rendered.store.getState().contactData,
+        audioSelected: 'policia_neutro_bien_a.mp3',
+      }),
     );
     await act(async () => rendered.navigationRef.current!.dispatch(StackActions.push('Calling')));
     await act(async () => fakes.audio.last.finishLoading());
@@ -96,9 +102,9 @@ describe('a double tap on "Colgar"', () => {
     expect(rendered.routeNames()).toEqual(['Services']);
     await fireEvent.press(screen.getByText('Policía para niños'), spot);
     expect(rendered.routeNames()).toEqual(['Services']);
-    expect(readJournal().filter((record) => record.kind === 'event' && record.name === 'service_to_call')).toEqual(
-      [],
-    );
+    expect(
+      readJournal().filter((record) => record.kind === 'event' && record.name === 'service_to_call'),
+    ).toEqual([]);
 
     // A deliberate press a moment later opens it.
     await act(async () => jest.advanceTimersByTime(SETTLE_MS));

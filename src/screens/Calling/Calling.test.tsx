@@ -315,7 +315,11 @@ describe('a whole call', () => {
     async function openLines() {
       const rendered = await openContacts();
       rendered.store.dispatch(
-        contactDataState({ contactId: 'policia', contactName: 'Policía para niños', contactAvatar: 'policia' }),
+        contactDataState({
+          contactId: 'policia',
+          contactName: 'Policía para niños',
+          contactAvatar: 'policia',
+        }),
       );
       await act_(() => rendered.navigationRef.current!.dispatch(CommonActions.navigate('ChildrenBehavior')));
       await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'));

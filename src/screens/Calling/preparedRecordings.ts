@@ -24,7 +24,13 @@ export function prepareRecordings(files: readonly string[]): Preparation {
   for (const file of new Set(files)) {
     let entry = prepared.get(file);
     if (!entry) {
-      const created: Prepared = { file, recording: undefined!, result: undefined, owners: 0, onLoad: undefined };
+      const created: Prepared = {
+        file,
+        recording: undefined!,
+        result: undefined,
+        owners: 0,
+        onLoad: undefined,
+      };
       created.recording = audio().load(file, (error) => {
         created.result = error;
         const report = created.onLoad;

@@ -35,11 +35,10 @@ async function openConfirmation(contactData: ContactData = CHOSEN, audiosPlayed:
   return rendered;
 }
 
-let fakes: ReturnType<typeof installFakeCallPorts>;
-
+// The lines screen opens its recordings ahead of the call.
 beforeEach(() => {
   clearJournal();
-  fakes = installFakeCallPorts();
+  installFakeCallPorts();
 });
 afterEach(() => {
   removeFakeCallPorts();

@@ -68,29 +68,35 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
 
   return (
     <ScreenFrame {...renderHeader()}>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        {stopBackToHomeAction ? (
+      {stopBackToHomeAction ? (
+        <ScrollView {...scrollLook}>
           <View style={styles.dialingPlace}>
             <View style={styles.dialing}>
               <ActivityIndicator size="small" color={colors.neutral._50} />
               <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
             </View>
           </View>
-        ) : (
-          <View style={[layoutStyles.optionsContainer, styles.list]}>
-            <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
-            <RegresarButton onPress={regresar} />
-          </View>
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <AudioCards
+          {...scrollLook}
+          sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+          audios={behavior?.AUDIOS ?? []}
+          audiosPlayed={audiosPlayed}
+          onChoose={choose}
+          footer={<RegresarButton onPress={regresar} />}
+        />
+      )}
     </ScreenFrame>
   );
 }
+
+const scrollLook = {
+  bounces: false,
+  overScrollMode: 'never',
+  showsVerticalScrollIndicator: false,
+  contentContainerStyle: layoutStyles.containerScrollView,
+} as const;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 20 },
