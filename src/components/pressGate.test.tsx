@@ -13,14 +13,13 @@ import {
   acceptPress,
   resetPressGate,
   screensChanged,
-  SETTLE_MS,
-  TAP_SLOP,
   transitionEnded,
   transitionStarted,
   TRANSITION_LIMIT_MS,
 } from './pressGate';
 
-const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+// A click as the browser reports it, with its count of clicks in quick succession.
+const click = (detail: number) => ({ nativeEvent: { detail } });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,45 +31,31 @@ afterEach(() => {
 
 describe('the press gate', () => {
   test.each([
-    ['the same spot at once', 0, 0, 10, false],
-    ['a finger-width away at once', TAP_SLOP, -TAP_SLOP, 10, false],
-    ['elsewhere at once', TAP_SLOP + 1, 0, 10, true],
-    ['the same spot once the screens have settled', 0, 0, SETTLE_MS, true],
-  ])(
-    'after a press changed the screens, a tap on %s (off by %i, %i, %i ms later) acts: %s',
-    (_case, dx, dy, later, acts) => {
-      expect(acceptPress(at(100, 400))).toBe(true);
-      screensChanged();
-      jest.advanceTimersByTime(later);
-      expect(acceptPress(at(100 + dx, 400 + dy))).toBe(acts);
-    },
-  );
-
-  test('a double tap that changes no screen acts twice, as on a keypad', () => {
-    expect(acceptPress(at(100, 400))).toBe(true);
-    expect(acceptPress(at(100, 400))).toBe(true);
+    ['the second click of a double click whose first changed the screens', true, 2, false],
+    ['a third click after that', true, 3, false],
+    ['a single click on the new screen, however soon', true, 1, true],
+    ['a press without a click count (a finger on a phone)', true, undefined, true],
+    ['a double click that changed no screen, as on a keypad', false, 2, true],
+  ])('%s (screens changed: %s, click %s) acts: %s', (_case, changed, detail, acts) => {
+    expect(acceptPress(click(1))).toBe(true);
+    if (changed) screensChanged();
+    if (detail === 3) acceptPress(click(2));
+    expect(acceptPress(detail === undefined ? undefined : click(detail))).toBe(acts);
   });
 
-  test('a screen change long after the last press holds nothing', () => {
-    expect(acceptPress(at(100, 400))).toBe(true);
-    jest.advanceTimersByTime(SETTLE_MS);
-    screensChanged();
-    expect(acceptPress(at(100, 400))).toBe(true);
-  });
-
-  test('no press acts while a transition runs, anywhere; one never reported ended stops holding', () => {
+  test('no press acts while a transition runs; one never reported ended stops holding', () => {
     transitionStarted('a');
     transitionStarted('b');
-    expect(acceptPress(at(10, 10))).toBe(false);
+    expect(acceptPress(click(1))).toBe(false);
     expect(acceptPress(undefined)).toBe(false);
     transitionEnded('a');
-    expect(acceptPress(at(10, 10))).toBe(false);
+    expect(acceptPress(click(1))).toBe(false);
     transitionEnded('b');
-    expect(acceptPress(at(10, 10))).toBe(true);
+    expect(acceptPress(click(1))).toBe(true);
 
     transitionStarted('c');
     jest.advanceTimersByTime(TRANSITION_LIMIT_MS);
-    expect(acceptPress(at(10, 10))).toBe(true);
+    expect(acceptPress(click(1))).toBe(true);
   });
 });
 
@@ -97,20 +82,21 @@ describe('a double tap on "Colgar"', () => {
     await act(async () => rendered.navigationRef.current!.dispatch(StackActions.push('Calling')));
     await act(async () => fakes.audio.last.finishLoading());
 
-    const spot = at(195, 420);
-    await fireEvent.press(screen.getByLabelText('Colgar'), spot);
+    await fireEvent.press(screen.getByLabelText('Colgar'), click(1));
     expect(rendered.routeNames()).toEqual(['Services']);
-    await fireEvent.press(screen.getByText('Policía para niños'), spot);
+    await fireEvent.press(screen.getByText('Policía para niños'), click(2));
     expect(rendered.routeNames()).toEqual(['Services']);
     expect(
       readJournal().filter((record) => record.kind === 'event' && record.name === 'service_to_call'),
     ).toEqual([]);
 
-    // A deliberate press a moment later opens it.
-    await act(async () => jest.advanceTimersByTime(SETTLE_MS));
-    await fireEvent.press(screen.getByText('Policía para niños'), spot);
+    // A click of its own opens it, and a double click there opens one screen.
+    await fireEvent.press(screen.getByText('Policía para niños'), click(1));
     expect(rendered.routeNames()).toEqual(['Services', 'ChildrenBehavior']);
-    await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'), spot);
+    await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'), click(2));
     expect(rendered.routeNames()).toEqual(['Services', 'ChildrenBehavior']);
+    expect(
+      readJournal().filter((record) => record.kind === 'event' && record.name === 'children_behavior'),
+    ).toEqual([]);
   });
 });
