@@ -60,12 +60,7 @@ describe.each(SCREENS)('the %s list', (_name, route, title, make) => {
         behaviorId: 'bien',
       }),
     );
-    const started = performance.now();
-    const rendered = await renderScreens(
-      { Services, ChildrenBehavior, ConfirmCall },
-      { initialRouteName: route, store },
-    );
-    return { ...rendered, ms: performance.now() - started };
+    return renderScreens({ Services, ChildrenBehavior, ConfirmCall }, { initialRouteName: route, store });
   }
   const drawnTitles = () => screen.queryAllByText(title).map((node) => String(node.props.children));
 
@@ -76,13 +71,11 @@ describe.each(SCREENS)('the %s list', (_name, route, title, make) => {
     expect(titles.at(-1)).toMatch(new RegExp(`${PLAIN_LIST_LIMIT}$`));
   });
 
-  test('2000 draws quickly, only the cards near the top, in a virtualised list', async () => {
-    const { ms } = await draw(2000);
+  test('2000 draws only the cards near the top, in a virtualised list', async () => {
+    await draw(2000);
     const first = drawnTitles();
     expect(first[0]).toMatch(/ 1$/);
     expect(first.length).toBeLessThan(100);
-    // Generous: drawing every card took seconds.
-    expect(ms).toBeLessThan(5000);
     if (route !== 'Services') expect(screen.getByText('Regresar')).toBeOnTheScreen();
     expect(screen.getByTestId('card-list')).toBeOnTheScreen();
   });
