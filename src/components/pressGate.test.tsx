@@ -71,7 +71,7 @@ describe('a double tap on "Colgar"', () => {
     replaceAppMetadata({ ...KERNEL_CONFIG, NEWSSECTION: { ACTIVE: false, IMAGE: 0 } });
     const rendered = await renderScreens(
       { Services, ChildrenBehavior, Calling },
-      { initialRouteName: 'Services', pressGate: true },
+      { initialRouteName: 'Services' },
     );
     rendered.store.dispatch(
       contactDataState({

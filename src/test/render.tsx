@@ -97,7 +97,6 @@ export async function renderScreens(
     posts?: StoredPost[];
     service?: FakeContentService;
     client?: Client;
-    pressGate?: boolean;
   },
 ) {
   const service = options.service ?? fakeContentService(options.posts ?? []);
@@ -112,8 +111,7 @@ export async function renderScreens(
             <Stack.Navigator
               initialRouteName={options.initialRouteName}
               screenOptions={{ headerShown: false, animation: 'none' }}
-              // Presses in tests all land on one spot, so only the tests of the gate turn it on.
-              screenListeners={options.pressGate ? pressGateListeners : undefined}
+              screenListeners={pressGateListeners}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
