@@ -13,6 +13,7 @@ import {
 import { Icon, type IconName } from './icons/Icon';
 import { colors } from '../theme/colors';
 import { generalSpecs } from '../theme/fontSpecs';
+import { acceptPress } from './pressGate';
 
 export const PRESSED_OPACITY = 0.6;
 export const PRESS_ANIMATION_MS = 200;
@@ -35,6 +36,7 @@ export function ButtonGeneric({
   iconLeft,
   disabled,
   children,
+  onPress,
   onPressIn,
   onPressOut,
   ...rest
@@ -54,6 +56,12 @@ export function ButtonGeneric({
   };
 
   const showIcon = Boolean(classicFlavor && iconLeft);
+  // A tap during a screen change, or the second of a double tap that changed them, does nothing.
+  const handlePress: PressableProps['onPress'] = onPress
+    ? (event) => {
+        if (acceptPress(event)) onPress(event);
+      }
+    : undefined;
 
   return (
     <Pressable
@@ -61,6 +69,7 @@ export function ButtonGeneric({
       {...rest}
       disabled={disabled}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[classicFlavor && styles.classic, style]}

@@ -8,6 +8,7 @@ import {
 import { useEffect } from 'react';
 
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
+import { pressGateListeners } from '../components/pressGate';
 import { laterChunk } from './laterChunk';
 import { laterScreen } from './LaterScreen';
 import type { RootStackParamList } from './routes';
@@ -43,7 +44,11 @@ export function AppNavigator() {
     laterChunk.load().catch(() => undefined);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      initialRouteName="ParentsFilter"
+      screenOptions={defaultOptions}
+      screenListeners={pressGateListeners}
+    >
       <Stack.Screen name="ParentsFilter" component={ParentsFilter} />
       <Stack.Screen
         name="Services"

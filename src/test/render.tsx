@@ -8,6 +8,7 @@ import type { Client } from '@urql/core';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as ContentProvider } from 'urql';
 
+import { pressGateListeners } from '../components/pressGate';
 import { TextGeneric } from '../components/TextGeneric';
 import { createContentClient } from '../news/contentClient';
 import type { RootStackParamList, RouteName } from '../shell/routes';
@@ -112,6 +113,7 @@ export async function renderScreens(
             <Stack.Navigator
               initialRouteName={options.initialRouteName}
               screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={pressGateListeners}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen

@@ -29,9 +29,10 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   const [timerDisplay, setTimerDisplay] = useState(TIMER_START);
   const call = useRef<Call | undefined>(undefined);
 
+  // Once per call: the mode does not change while the call runs.
   useEffect(() => {
     audio().setPlaybackMode();
-  });
+  }, []);
 
   useEffect(() => {
     void ScreenView('ScreenCalling');

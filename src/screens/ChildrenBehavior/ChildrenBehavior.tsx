@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -31,17 +31,15 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
       right={<HeaderRight navigation={navigation} />}
       title={<TextGeneric style={layoutStyles.text}>{t('generic.behavior')}</TextGeneric>}
     >
-      <ScrollView
+      <BehaviorCards
+        navigation={navigation}
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        <View style={[layoutStyles.optionsContainer, styles.list]}>
-          <BehaviorCards navigation={navigation} />
-          <RegresarButton onPress={regresar} />
-        </View>
-      </ScrollView>
+        sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+        footer={<RegresarButton onPress={regresar} />}
+      />
     </ScreenFrame>
   );
 }

@@ -20,6 +20,7 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
 import { CallWhenChoice } from './CallWhenChoice';
+import { usePreparedRecordings } from './usePreparedRecordings';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const contactData = useAppSelector((state) => state.contactData);
@@ -40,6 +41,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   }, []);
 
   useHardwareBack(navigation.goBack);
+  usePreparedRecordings(behavior?.AUDIOS ?? []);
 
   const _goToCalling = () => {
     void EventHit('confirm_call', { confirm: 'Call' });
@@ -80,32 +82,38 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
 
   return (
     <ScreenFrame {...renderHeader()}>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        {stopBackToHomeAction ? (
+      {stopBackToHomeAction ? (
+        <ScrollView {...scrollLook}>
           <View style={styles.dialingPlace}>
             <View style={styles.dialing}>
               <ActivityIndicator size="small" color={colors.neutral._50} />
               <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
             </View>
           </View>
-        ) : (
-          <View style={[layoutStyles.optionsContainer, styles.list]}>
-            {schedulingOffered && behavior ? (
-              <CallWhenChoice value={callDelay} onChange={delayChosen} />
-            ) : null}
-            <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
-            <RegresarButton onPress={regresar} />
-          </View>
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <AudioCards
+          {...scrollLook}
+          sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+          header={
+            schedulingOffered && behavior ? <CallWhenChoice value={callDelay} onChange={delayChosen} /> : null
+          }
+          audios={behavior?.AUDIOS ?? []}
+          audiosPlayed={audiosPlayed}
+          onChoose={choose}
+          footer={<RegresarButton onPress={regresar} />}
+        />
+      )}
     </ScreenFrame>
   );
 }
+
+const scrollLook = {
+  bounces: false,
+  overScrollMode: 'never',
+  showsVerticalScrollIndicator: false,
+  contentContainerStyle: layoutStyles.containerScrollView,
+} as const;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 20 },

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -28,21 +27,21 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
       left={<HeaderLeft navigation={navigation} />}
       right={<HeaderRight navigation={navigation} />}
     >
-      <ScrollView
+      <ContactsList
+        navigation={navigation}
         showsVerticalScrollIndicator={false}
         bounces
         contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
+        sectionStyle={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}
+        header={
           <TextGeneric
             style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
           >
             {t('screen_title.servicios')}
           </TextGeneric>
-          <ContactsList navigation={navigation} />
-        </View>
-        {getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
-      </ScrollView>
+        }
+        after={getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
+      />
     </ScreenFrame>
   );
 }
