@@ -19,7 +19,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/TextGeneric.tsx', 'src/news/**'],
+    // TextGeneric itself, and the body renderer whose bare texts inherit the look around them.
+    ignores: ['src/components/TextGeneric.tsx', 'src/news/RichTextBody.tsx'],
     rules: {
       // App text goes through TextGeneric.
       'no-restricted-imports': [

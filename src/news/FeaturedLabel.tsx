@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { TextGeneric } from '../components/TextGeneric';
+import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
-
-export const FEATURED_LABEL = 'DESTACADA';
 
 export function FeaturedLabel() {
   return (
     <TextGeneric bold style={styles.label}>
-      {FEATURED_LABEL}
+      {t('generic.destacada')}
     </TextGeneric>
   );
 }

@@ -21,7 +21,10 @@ export function NewsCarousel({ navigation }: Props) {
   const shown = shuffleArray(items).filter(isPost).slice(0, CAROUSEL_SIZE);
   return (
     <View style={styles.section}>
-      <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}>
+      <TextGeneric
+        accessibilityRole="header"
+        style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}
+      >
         {t('cardnews.title')}
       </TextGeneric>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>

@@ -18,6 +18,18 @@ export const es = {
     cargando: 'Cargando',
     trending_label: '🔥 En tendencia',
     nuevo_audio: '¡NUEVO!',
+    destacada: 'DESTACADA',
+  },
+  // Read by screen readers only; "{n}" is the key's position on the pad.
+  a11y: {
+    tecla: 'Tecla {n}',
+    eliminar: 'Eliminar',
+    respuesta: 'Respuesta',
+    ir_al_inicio: 'Ir al inicio',
+    abrir_menu: 'Abrir menú',
+    cerrar: 'Cerrar',
+    colgar: 'Colgar',
+    logo: 'Kalumo',
   },
   cardnews: {
     title: 'Te puede interesar',
@@ -28,6 +40,7 @@ export const es = {
     servicios: 'Contactos',
   },
   menu: {
+    title: 'CONFIGURACIÓN',
     section_one_title: 'NO TE PIERDAS NADA',
     soporte: 'SOPORTE',
     version: 'Versión',

@@ -35,6 +35,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
       >
         <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
           <TextGeneric
+            accessibilityRole="header"
             style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
           >
             {t('screen_title.servicios')}
