@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 type Props = { alpha: number; fade: number };
 
-const FADE_STEPS = 6;
+const FADE_STEPS = 14;
 
 // Under the featured texts: dark enough for white text and for the featured label's pale yellow
 // at 0.7 opacity (4.5:1 at least) on the lightest picture.
-export const FEATURED_SCRIM = { alpha: 0.7, fade: 28 } as const;
+export const FEATURED_SCRIM = { alpha: 0.7, fade: 56 } as const;
 
 // A dark shade laid under text that stands on a picture, so the text keeps its contrast on the
 // lightest picture. It fills its parent: a soft top edge `fade` high, then `alpha` black. The

@@ -11,9 +11,6 @@ export function namedPicture(name: string) {
   } as const;
 }
 
-// A picture beside a text that already names it (cards, placeholders, the audio icon).
-export const decorativePicture = {
-  accessible: false,
-  accessibilityLabel: '',
-  'aria-hidden': true,
-} as const;
+// A picture beside a text that already names it (cards, placeholders, the audio icon): not
+// focusable on phones, an empty alt text on the web.
+export const decorativePicture = { accessible: false, accessibilityLabel: '' } as const;
