@@ -24,7 +24,7 @@ function Logo() {
       placeholder={LOGO}
       style={styles.logo}
       contentFit="contain"
-      {...namedPicture(t('a11y.logo'))}
+      {...namedPicture(t('generic.app_name'))}
     />
   );
 }

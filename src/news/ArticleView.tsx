@@ -39,7 +39,7 @@ export function ArticleView({ post, navigation }: Props) {
         {featured ? (
           <View style={styles.featuredTexts} pointerEvents="none">
             <Scrim {...FEATURED_SCRIM} />
-            <FeaturedHeading title={title} />
+            <FeaturedHeading title={title} heading />
           </View>
         ) : null}
         <Credit value={postPicture(post).credit} />

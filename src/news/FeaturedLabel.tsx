@@ -13,12 +13,13 @@ export function FeaturedLabel() {
 }
 
 // The label and the title laid over a featured post's picture.
-export function FeaturedHeading({ title }: { title: string }) {
+// `heading` where the title heads the page (the article), not inside a card's button.
+export function FeaturedHeading({ title, heading }: { title: string; heading?: boolean }) {
   return (
     <>
       <FeaturedLabel />
       {title ? (
-        <TextGeneric xxxl bold white shadow>
+        <TextGeneric accessibilityRole={heading ? 'header' : undefined} xxxl bold white shadow>
           {title}
         </TextGeneric>
       ) : null}

@@ -15,6 +15,7 @@ import { getRemoteConfigValues } from '../config/remoteLoader';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
 import { createAppStore } from '../store/store';
+import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { AppNavigator } from './AppNavigator';
@@ -54,7 +55,7 @@ export function App() {
     <ContentProvider value={contentClient}>
       <GestureHandlerRootView style={styles.fill}>
         <WebColumn>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
             <StoreProvider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 <SafeAreaProvider>

@@ -3,6 +3,7 @@ export const es = {
   msg_erroracceso: 'Respuesta incorrecta, \nvuelve a intentarlo.',
   msg_evaluando: 'Estamos buscando a \ntus contactos disponibles.',
   generic: {
+    app_name: 'Kalumo',
     regresar: 'Regresar',
     marcando: 'Marcando',
     acceder: 'Acceder',
@@ -29,7 +30,6 @@ export const es = {
     abrir_menu: 'Abrir menú',
     cerrar: 'Cerrar',
     colgar: 'Colgar',
-    logo: 'Kalumo',
   },
   cardnews: {
     title: 'Te puede interesar',
