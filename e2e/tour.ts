@@ -102,9 +102,15 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'the contacts without news',
+    name: 'the contacts without news, one of them inactive',
     run: async (page, visit) => {
-      const remote = { ...LOCAL_RECORD, NEWSSECTION: { ACTIVE: false, IMAGE: 0 } };
+      const remote = {
+        ...LOCAL_RECORD,
+        CONTACTOS: LOCAL_RECORD.CONTACTOS.map((contact) =>
+          contact.ID === 'superheroe' ? { ...contact, ACTIVE: false } : contact,
+        ),
+        NEWSSECTION: { ACTIVE: false, IMAGE: 0 },
+      };
       await setRemoteEntries({ KERNEL_CONFIG_5_15: JSON.stringify(remote) });
       await openApp(page);
       await page.waitForLoadState('networkidle');
@@ -112,6 +118,9 @@ export const walks: Walk[] = [
       await expect(shown(page, 'Contactos')).toBeVisible();
       await settle(page);
       await expect(page.getByText('Te puede interesar')).toHaveCount(0);
+      // Five cards, the inactive one without its arrow.
+      await expect(page.getByTestId('card-status').locator('visible=true')).toHaveCount(5);
+      await expect(page.getByTestId('card-arrow').locator('visible=true')).toHaveCount(4);
       await visit(page, 'contacts-without-news');
     },
   },
