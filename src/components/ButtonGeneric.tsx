@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 48,
     marginVertical: 8,
+    // Small screens shrink the label; the button stays a thumb's size.
+    minHeight: 44,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { position: 'absolute', left: -32 },

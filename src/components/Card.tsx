@@ -8,6 +8,7 @@ import { responsiveSize } from '../theme/responsive';
 import { DEFAULT_AVATAR, type AvatarImage } from './avatars';
 import { ButtonGeneric, type ButtonGenericProps } from './ButtonGeneric';
 import { cardFace, CardTag } from './cardFace';
+import { decorativePicture } from './pictureA11y';
 import { TextGeneric } from './TextGeneric';
 
 export type CardProps = Omit<ButtonGenericProps, 'disabled' | 'children'> & {
@@ -46,6 +47,8 @@ export function Card({
           placeholder={DEFAULT_AVATAR}
           style={[styles.picture, !active && styles.inactivePicture]}
           contentFit="cover"
+          // The card's title names it already.
+          {...decorativePicture}
         />
         {showStatus ? (
           <View

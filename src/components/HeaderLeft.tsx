@@ -5,7 +5,9 @@ import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
+import { namedPicture } from './pictureA11y';
 
 const LOGO = require('../../assets/images/logo.png');
 
@@ -22,8 +24,7 @@ function Logo() {
       placeholder={LOGO}
       style={styles.logo}
       contentFit="contain"
-      accessibilityLabel="Kalumo"
-      accessibilityRole="image"
+      {...namedPicture(t('generic.app_name'))}
     />
   );
 }
@@ -38,10 +39,11 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
   }
   return (
     <ButtonGeneric
-      accessibilityLabel="Ir al inicio"
+      accessibilityLabel={t('a11y.ir_al_inicio')}
       onPress={() => {
         if (!stopBackToHomeAction) navigation?.navigate('Services', undefined, { pop: true });
       }}
+      style={styles.homeHitArea}
       contentStyle={styles.homeRow}
     >
       <Icon name="home-sharp" size={responsiveSize(2.6)} color={colors.white} />
@@ -53,6 +55,9 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
 const styles = StyleSheet.create({
   block: { justifyContent: 'center', alignItems: 'center' },
   logo: { width: 83, height: 18, marginLeft: 6 },
+  // The drawn row is at most 34 high; the press area reaches 44 around it without moving it
+  // (the header row centres it).
+  homeHitArea: { minHeight: 44, marginVertical: -5, justifyContent: 'center' },
   homeRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -4,6 +4,7 @@ import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
 
 type Props = {
@@ -18,7 +19,7 @@ export function HeaderRight({ navigation, close, action, disabled }: Props) {
   return (
     <View style={styles.row}>
       <ButtonGeneric
-        accessibilityLabel={close ? 'Cerrar' : 'Abrir menú'}
+        accessibilityLabel={t(close ? 'a11y.cerrar' : 'a11y.abrir_menu')}
         disabled={disabled}
         onPress={close ? action : actionPress}
         style={styles.button}
@@ -32,6 +33,15 @@ export function HeaderRight({ navigation, close, action, disabled }: Props) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { width: 40, height: 40, flexGrow: 1, justifyContent: 'center' },
+  // Drawn in a 40 x 40 place; the press area grows to 44 x 44 around it, leftwards and evenly
+  // above and below, so the icon stays where it was.
+  button: {
+    width: 44,
+    height: 44,
+    marginVertical: -2,
+    marginLeft: -4,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
   content: { alignItems: 'flex-end', justifyContent: 'center' },
 });

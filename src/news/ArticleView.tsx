@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
@@ -18,9 +19,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 function Credit({ value }: { value: string }) {
   if (!value) return null;
   return (
-    <TextGeneric xs white shadow style={styles.credit}>
-      {value}
-    </TextGeneric>
+    <View style={styles.credit}>
+      <TextGeneric xs white shadow>
+        {value}
+      </TextGeneric>
+    </View>
   );
 }
 
@@ -33,17 +36,18 @@ export function ArticleView({ post, navigation }: Props) {
 
   return (
     <View>
-      <PostCover post={post} testID="article-cover">
+      <PostCover post={post} testID="article-cover" label={title}>
         {featured ? (
           <View style={styles.featuredTexts} pointerEvents="none">
-            <FeaturedHeading title={title} />
+            <Scrim {...FEATURED_SCRIM} />
+            <FeaturedHeading title={title} heading />
           </View>
         ) : null}
         <Credit value={postPicture(post).credit} />
       </PostCover>
       <View style={styles.textBlock}>
         {!featured && title ? (
-          <TextGeneric primary bold xxl style={styles.title}>
+          <TextGeneric accessibilityRole="header" primary bold xxl style={styles.title}>
             {title}
           </TextGeneric>
         ) : null}
@@ -67,8 +71,26 @@ export function ArticleView({ post, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 34 },
-  credit: { position: 'absolute', right: 10, bottom: 8 },
+  // The texts stand 16 from the sides and 34 from the bottom, over a shade that spans the width.
+  featuredTexts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 34,
+    paddingTop: FEATURED_SCRIM.fade,
+  },
+  // A small shade behind the credit line; the text stays 10 from the right and 8 from the bottom.
+  credit: {
+    position: 'absolute',
+    right: 4,
+    bottom: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   textBlock: { marginHorizontal: 20, marginTop: 20 },
   title: { marginBottom: 12 },
   excerpt: { color: colors.primary._700, marginBottom: 16 },

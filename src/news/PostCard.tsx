@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../components/ButtonGeneric';
+import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
@@ -25,6 +26,7 @@ export function PostCard({ post, navigation }: Props) {
       <ButtonGeneric onPress={open} style={styles.card}>
         <PostCover post={post} testID="post-card-picture">
           <View style={styles.featuredTexts} pointerEvents="none">
+            <Scrim {...FEATURED_SCRIM} />
             <FeaturedHeading title={title} />
             {excerpt ? (
               <TextGeneric white shadow mid style={styles.featuredExcerpt}>
@@ -63,7 +65,16 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: colors.neutral._100,
   },
-  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 18 },
+  // The texts stand 16 from the sides and 18 from the bottom, over a shade that spans the width.
+  featuredTexts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 18,
+    paddingTop: FEATURED_SCRIM.fade,
+  },
   featuredExcerpt: { marginTop: 6 },
   panel: { backgroundColor: colors.neutral._10, paddingHorizontal: 16, paddingVertical: 14 },
   plainExcerpt: { marginTop: 6 },

@@ -14,6 +14,7 @@ import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
 import { dropLeftoverCallAlerts } from '../schedule/scheduledCall';
 import { createAppStore } from '../store/store';
+import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { AppNavigator } from './AppNavigator';
@@ -54,7 +55,7 @@ export function App() {
     <ContentProvider value={contentClient}>
       <GestureRoot>
         <WebColumn>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
             <StoreProvider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 <SafeAreaProvider>

@@ -3,6 +3,7 @@ export const es = {
   msg_erroracceso: 'Respuesta incorrecta, \nvuelve a intentarlo.',
   msg_evaluando: 'Estamos buscando a \ntus contactos disponibles.',
   generic: {
+    app_name: 'Kalumo',
     regresar: 'Regresar',
     marcando: 'Marcando',
     acceder: 'Acceder',
@@ -19,6 +20,17 @@ export const es = {
     trending_label: '🔥 En tendencia',
     nuevo_audio: '¡NUEVO!',
     app_error: 'Lo sentimos.\nAlgo salió mal.',
+    destacada: 'DESTACADA',
+  },
+  // Read by screen readers only; "{n}" is the key's position on the pad.
+  a11y: {
+    tecla: 'Tecla {n}',
+    eliminar: 'Eliminar',
+    respuesta: 'Respuesta',
+    ir_al_inicio: 'Ir al inicio',
+    abrir_menu: 'Abrir menú',
+    cerrar: 'Cerrar',
+    colgar: 'Colgar',
   },
   cardnews: {
     title: 'Te puede interesar',
@@ -29,6 +41,7 @@ export const es = {
     servicios: 'Contactos',
   },
   menu: {
+    title: 'CONFIGURACIÓN',
     section_one_title: 'NO TE PIERDAS NADA',
     soporte: 'SOPORTE',
     version: 'Versión',

@@ -36,7 +36,11 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} close action={goBack} />}
-      title={<TextGeneric style={layoutStyles.text}>{t('articleslist.title')}</TextGeneric>}
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {t('articleslist.title')}
+        </TextGeneric>
+      }
     >
       {ready ? (
         <ScrollView

@@ -7,6 +7,7 @@ import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
+import { namedPicture } from '../../components/pictureA11y';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
@@ -15,6 +16,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { useHardwareBack } from '../../shell/useHardwareBack';
@@ -65,8 +67,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
               placeholder={DEFAULT_AVATAR}
               style={layoutStyles.avatar}
               contentFit="cover"
-              accessibilityRole="image"
-              accessibilityLabel={contactData.contactName}
+              {...namedPicture(contactData.contactName ?? '')}
             />
           </View>
         </View>
@@ -88,7 +89,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
         </View>
         <View style={styles.hangUpPlace}>
           <ButtonGeneric
-            accessibilityLabel="Colgar"
+            accessibilityLabel={t('a11y.colgar')}
             disabled={disabled}
             onPress={() => call.current?.hangUp()}
             style={[styles.hangUp, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}

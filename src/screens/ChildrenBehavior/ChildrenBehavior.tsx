@@ -29,7 +29,11 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} />}
-      title={<TextGeneric style={layoutStyles.text}>{t('generic.behavior')}</TextGeneric>}
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {t('generic.behavior')}
+        </TextGeneric>
+      }
     >
       <BehaviorCards
         navigation={navigation}

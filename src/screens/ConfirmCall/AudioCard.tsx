@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric, type ButtonGenericProps } from '../../components/ButtonGeneric';
 import { cardFace, CardTag } from '../../components/cardFace';
+import { decorativePicture } from '../../components/pictureA11y';
 import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -30,7 +31,13 @@ export function AudioCard({
     <ButtonGeneric {...buttonProps} style={[cardFace.card, style]} contentStyle={cardFace.face}>
       <View style={[cardFace.strip, styles.strip]} />
       <View style={styles.iconCircle}>
-        <Image source={AUDIO_ICON} placeholder={AUDIO_ICON} style={styles.icon} contentFit="cover" />
+        <Image
+          source={AUDIO_ICON}
+          placeholder={AUDIO_ICON}
+          style={styles.icon}
+          contentFit="cover"
+          {...decorativePicture}
+        />
       </View>
       <View style={[cardFace.texts, styles.texts]}>
         <TextGeneric mid bold style={styles.title}>

@@ -77,7 +77,11 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const renderHeader = () => ({
     left: <HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />,
     right: <HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />,
-    title: <TextGeneric style={layoutStyles.text}>{behavior?.MOTIVO ?? ''}</TextGeneric>,
+    title: (
+      <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+        {behavior?.MOTIVO ?? ''}
+      </TextGeneric>
+    ),
   });
 
   return (
@@ -86,7 +90,8 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
         <ScrollView {...scrollLook}>
           <View style={styles.dialingPlace}>
             <View style={styles.dialing}>
-              <ActivityIndicator size="small" color={colors.neutral._50} />
+              {/* The text beside it says what is going on. */}
+              <ActivityIndicator size="small" color={colors.neutral._50} aria-hidden />
               <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
             </View>
           </View>

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 
@@ -26,7 +27,7 @@ export function ScreenTitle({
         {title}
       </TextGeneric>
       <ButtonGeneric
-        accessibilityLabel="Cerrar"
+        accessibilityLabel={t('a11y.cerrar')}
         onPress={onPress}
         style={styles.close}
         contentStyle={styles.closeContent}
@@ -51,6 +52,15 @@ const styles = StyleSheet.create({
     fontSize: responsiveSize(2.4),
     fontWeight: Platform.OS === 'ios' ? '800' : 'bold',
   },
-  close: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
+  // At least 44 wide for a thumb; the icon keeps to the right edge.
+  close: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 12,
+    minWidth: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   closeContent: { padding: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { teclas } from '../../utils/gate';
@@ -32,7 +33,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
           return (
             <ButtonGeneric
               key="delete"
-              accessibilityLabel="Eliminar"
+              accessibilityLabel={t('a11y.eliminar')}
               disabled={disabled}
               onPress={onPressKeyDelete}
               style={[styles.key, styles.deleteKey]}
@@ -45,7 +46,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
           <ButtonGeneric
             key={`key-${entry}`}
             // Labelled by position in the pad, so the 0 key is "Tecla 11".
-            accessibilityLabel={`Tecla ${index + 1}`}
+            accessibilityLabel={t('a11y.tecla').replace('{n}', String(index + 1))}
             disabled={disabled}
             onPress={() => onPressKeyNumber(entry)}
             style={styles.key}
