@@ -153,6 +153,34 @@ export const walks: Walk[] = [
       await visit(page, 'list-error');
     },
   },
+  {
+    name: 'a call scheduled for later: the choice, the wait and the ring',
+    run: async (page, visit) => {
+      // The test drives the page's clock, so the ring comes without a real minute's wait.
+      await page.clock.install();
+      await openApp(page);
+      await passGate(page);
+      await shown(page, 'Policía para niños').click();
+      await shown(page, 'Felicitar un buen comportamiento').click();
+      const later = page.getByRole('radio', { name: 'En 1 minuto', exact: true });
+      await later.click();
+      await expect(later).toHaveAttribute('aria-checked', 'true');
+      await settle(page);
+      await visit(page, 'lines-scheduled');
+
+      await shown(page, 'Línea Uno').click();
+      await expect(shown(page, 'Llamada programada')).toBeVisible();
+      await settle(page);
+      await visit(page, 'scheduled-waiting');
+
+      await page.clock.runFor(60_000);
+      await expect(shown(page, 'Llamada entrante')).toBeVisible();
+      await settle(page);
+      await visit(page, 'incoming-call');
+      await label(page, 'Rechazar').click();
+      await expect(shown(page, 'Contactos')).toBeVisible();
+    },
+  },
 ];
 
 export const VIEWPORTS = [

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
+import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
 import { audio } from '../../platform/audio';
@@ -111,8 +112,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
               placeholder={DEFAULT_AVATAR}
               style={{ width: diameter - 16, height: diameter - 16, borderRadius: (diameter - 16) / 2 }}
               contentFit="cover"
-              accessibilityRole="image"
-              accessibilityLabel={call?.contactName}
+              {...namedPicture(call?.contactName ?? '')}
             />
           </View>
         </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
+import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -83,8 +84,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
             placeholder={DEFAULT_AVATAR}
             style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
             contentFit="cover"
-            accessibilityRole="image"
-            accessibilityLabel={call?.contactName}
+            {...namedPicture(call?.contactName ?? '')}
           />
         </View>
         <TextGeneric xl bold primary center>
