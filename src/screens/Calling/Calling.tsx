@@ -10,7 +10,7 @@ import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
-import { audio } from '../../platform/audio';
+import { audio } from '../../platform/services';
 import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';

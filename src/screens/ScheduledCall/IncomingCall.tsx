@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
-import { audio } from '../../platform/audio';
+import { audio } from '../../platform/services';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
