@@ -9,7 +9,7 @@ import type { SharePort } from './share';
 import type { TelemetryAdapters } from './telemetryPorts';
 import type { TrackingPort } from './tracking';
 
-// Every outside service the app talks to, one adapter each.
+// Every outside service and device the app talks to, one adapter each.
 export type Adapters = {
   telemetry: TelemetryAdapters;
   remoteConfig: RemoteConfigPort;
