@@ -29,4 +29,22 @@ if (!process.env.EXPO_METRO_CACHE_OUTPUT_DIR && !process.env.EXPO_METRO_CACHE_RE
 const config = getDefaultConfig(projectRoot);
 config.cacheVersion = [config.cacheVersion, `app-config-${publicConfigHash()}`].filter(Boolean).join('-');
 
+// On the web the stack navigator's InteractionManager module imports react-native as a namespace,
+// which keeps all of react-native-web in the first chunk; a named import of the same object is swapped in.
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const stackInteractionManagerShim = path.join(projectRoot, 'src', 'shell', 'stackInteractionManager.web.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution?.type === 'sourceFile' &&
+    STACK_INTERACTION_MANAGER.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManagerShim };
+  }
+  return resolution;
+};
+
 module.exports = config;
