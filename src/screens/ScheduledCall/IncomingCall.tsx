@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
+import { Icon } from '../../components/icons/Icon';
 import { audio } from '../../platform/audio';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
@@ -125,7 +125,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
             style={[styles.round, styles.reject]}
             contentStyle={styles.roundContent}
           >
-            <FontAwesome name="phone" size={responsiveSize(4.5)} color={colors.white} style={styles.hangUp} />
+            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={styles.hangUp} />
           </ButtonGeneric>
           <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
             {t('schedule.rechazar')}
@@ -138,7 +138,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
             style={[styles.round, styles.answer]}
             contentStyle={styles.roundContent}
           >
-            <FontAwesome name="phone" size={responsiveSize(4.5)} color={colors.white} />
+            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} />
           </ButtonGeneric>
           <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
             {t('schedule.contestar')}
