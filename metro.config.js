@@ -29,4 +29,38 @@ if (!process.env.EXPO_METRO_CACHE_OUTPUT_DIR && !process.env.EXPO_METRO_CACHE_RE
 const config = getDefaultConfig(projectRoot);
 config.cacheVersion = [config.cacheVersion, `app-config-${publicConfigHash()}`].filter(Boolean).join('-');
 
+// Each valibot function refers to itself, which Expo's tree shaking reads as a use, so a Metro
+// bundle keeps all of valibot. On the web the app's list of valibot functions (src/utils/schema.ts)
+// is bundled on its own by esbuild, which drops the rest, and that file is swapped in.
+const SCHEMA_MODULE = path.join(projectRoot, 'src', 'utils', 'schema.ts');
+function buildWebSchemaModule() {
+  const outfile = path.join(projectRoot, 'node_modules', '.cache', 'kalumo-web', 'schema.mjs');
+  require('esbuild').buildSync({
+    entryPoints: [SCHEMA_MODULE],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    logLevel: 'warning',
+  });
+  return outfile;
+}
+const webSchemaModule = buildWebSchemaModule();
+
+// On the web the stack navigator's InteractionManager module imports react-native as a namespace,
+// which keeps all of react-native-web in the first chunk; a named import of the same object is swapped in.
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const stackInteractionManagerShim = path.join(projectRoot, 'src', 'shell', 'stackInteractionManager.web.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution?.type !== 'sourceFile') return resolution;
+  if (STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: stackInteractionManagerShim };
+  }
+  if (resolution.filePath === SCHEMA_MODULE) return { type: 'sourceFile', filePath: webSchemaModule };
+  return resolution;
+};
+
 module.exports = config;

@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_ENV, webExportArgs } from './webExport.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const NAMES = ['APP_ENVIRONMENT', 'CONTENTFUL_SPACE', 'CONTENTFUL_TOKEN'];
 const valuesOf = (tag) => ({
@@ -24,11 +26,11 @@ after(() => rm(scratch, { recursive: true, force: true }));
 
 function exportWeb(tag, outName = tag) {
   const outDir = join(scratch, outName);
-  const env = { ...process.env, ...valuesOf(tag) };
+  const env = { ...process.env, ...WEB_EXPORT_ENV, ...valuesOf(tag) };
   // A manifest given whole would stand in for the app config.
   delete env.APP_MANIFEST;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', webExportArgs(outDir), {
       cwd: root,
       env,
       stdio: ['ignore', 'ignore', 'pipe'],

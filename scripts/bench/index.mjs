@@ -20,6 +20,7 @@ import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
 import { findChromium } from '../chromium.mjs';
+import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
 import { probe } from './probe.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
@@ -60,12 +61,13 @@ const files = (dir) =>
 function buildBoth() {
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(scratch, { recursive: true });
-  const exportArgs = (out) => ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out];
+  const exportArgs = (out) => webExportArgs(out, ['--source-maps']);
   log('exporting the app (production build, values of the local services on the bench port)');
-  run('npx', exportArgs(site), { env: localBuildValues(BASE, 'prod') });
+  run('npx', exportArgs(site), { env: { ...localBuildValues(BASE, 'prod'), ...WEB_EXPORT_ENV } });
   log('exporting the blank app');
   const blankOut = join(scratch, 'blank');
-  // The blank app has no build values; its own cache folder keeps it apart all the same.
+  // The blank app has no build values; its own cache folder keeps it apart all the same. It is
+  // exported as a new Expo app comes, without the app's tree shaking.
   run('npx', exportArgs(blankOut), {
     cwd: join(root, 'scripts', 'bench', 'blank'),
     env: { EXPO_METRO_CACHE_OUTPUT_DIR: join(root, 'node_modules', '.cache', 'metro-bench-blank') },

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
@@ -17,15 +16,11 @@ type Props = {
   stopBackToHomeAction?: boolean;
 };
 
+// The platform's own image: the logo is a small bundled picture drawn on the gate, and this keeps
+// the image library out of the gate's first chunk on the web.
 function Logo() {
   return (
-    <Image
-      source={LOGO}
-      placeholder={LOGO}
-      style={styles.logo}
-      contentFit="contain"
-      {...namedPicture(t('generic.app_name'))}
-    />
+    <Image source={LOGO} style={styles.logo} resizeMode="contain" {...namedPicture(t('generic.app_name'))} />
   );
 }
 

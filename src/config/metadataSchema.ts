@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schema';
 
 // What the screens read from a metadata record. Keys the app does not read are let through
 // untouched, at every level, so a newer remote record still fits.

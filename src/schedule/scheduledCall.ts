@@ -44,12 +44,3 @@ export function scheduledCalls(): Scheduler {
 export function setScheduledCalls(next: Scheduler | undefined): void {
   instance = next;
 }
-
-// Alerts of calls scheduled by an earlier run would ring for a call nobody waits for.
-export async function dropLeftoverCallAlerts(): Promise<void> {
-  try {
-    await notifications().cancelAllCallAlerts();
-  } catch {
-    // Nothing to drop, or no alerts on this device.
-  }
-}

@@ -6,13 +6,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Provider as ContentProvider } from 'urql';
 
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
-import { createContentClient } from '../news/contentClient';
-import { dropLeftoverCallAlerts } from '../schedule/scheduledCall';
+import { dropLeftoverCallAlerts } from '../schedule/leftoverAlerts';
 import { createAppStore } from '../store/store';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
@@ -25,9 +23,6 @@ import { runStartupSteps } from './startup';
 
 // The launch screen stays up until the parental gate first shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// One content client and cache for the whole process, made before anything is drawn.
-const contentClient = createContentClient();
 
 // On a wide browser window the app is a centred phone-wide column.
 function WebColumn({ children }: { children: ReactNode }) {
@@ -52,29 +47,27 @@ export function App() {
   }, []);
 
   return (
-    <ContentProvider value={contentClient}>
-      <GestureRoot>
-        <WebColumn>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
-            <StoreProvider store={store}>
-              <PersistGate persistor={persistor} loading={null}>
-                <SafeAreaProvider>
-                  <StatusBar style="light" />
-                  <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
-                    <AppErrorBoundary>
-                      <AppNavigator />
-                    </AppErrorBoundary>
-                  </View>
-                  {Platform.OS === 'ios' ? (
-                    <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
-                  ) : null}
-                </SafeAreaProvider>
-              </PersistGate>
-            </StoreProvider>
-          </NavigationContainer>
-        </WebColumn>
-      </GestureRoot>
-    </ContentProvider>
+    <GestureRoot>
+      <WebColumn>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
+          <StoreProvider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <SafeAreaProvider>
+                <StatusBar style="light" />
+                <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
+                  <AppErrorBoundary>
+                    <AppNavigator />
+                  </AppErrorBoundary>
+                </View>
+                {Platform.OS === 'ios' ? (
+                  <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
+                ) : null}
+              </SafeAreaProvider>
+            </PersistGate>
+          </StoreProvider>
+        </NavigationContainer>
+      </WebColumn>
+    </GestureRoot>
   );
 }
 

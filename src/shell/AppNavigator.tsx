@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { pressGateListeners } from '../components/pressGate';
-import { laterChunk } from './laterChunk';
+import { laterChunk, type LaterScreens } from './laterChunk';
 import { laterScreen } from './LaterScreen';
 import type { RootStackParamList } from './routes';
 
@@ -26,17 +26,20 @@ const defaultOptions: StackNavigationOptions = {
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 
-// Only the gate is in the first chunk; the other screens arrive while it shows.
-const Services = laterScreen(laterChunk, 'Services');
-const ChildrenBehavior = laterScreen(laterChunk, 'ChildrenBehavior');
-const ConfirmCall = laterScreen(laterChunk, 'ConfirmCall');
-const ArticlesList = laterScreen(laterChunk, 'ArticlesList');
-const ArticleDetail = laterScreen(laterChunk, 'ArticleDetail');
-const ArticleDetailPN = laterScreen(laterChunk, 'ArticleDetailPN');
-const Calling = laterScreen(laterChunk, 'Calling');
-const Menu = laterScreen(laterChunk, 'Menu');
-const ScheduledCall = laterScreen(laterChunk, 'ScheduledCall');
-const IncomingCall = laterScreen(laterChunk, 'IncomingCall');
+// Only the gate is in the first chunk; the other screens arrive while it shows, each inside the
+// root that hands it the content client.
+const later = (name: Exclude<keyof LaterScreens, 'ContentRoot'>) =>
+  laterScreen(laterChunk, name, 'ContentRoot');
+const Services = later('Services');
+const ChildrenBehavior = later('ChildrenBehavior');
+const ConfirmCall = later('ConfirmCall');
+const ArticlesList = later('ArticlesList');
+const ArticleDetail = later('ArticleDetail');
+const ArticleDetailPN = later('ArticleDetailPN');
+const Calling = later('Calling');
+const Menu = later('Menu');
+const ScheduledCall = later('ScheduledCall');
+const IncomingCall = later('IncomingCall');
 
 export function AppNavigator() {
   // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
@@ -52,6 +53,23 @@ describe('a screen from a chunk', () => {
     expect(screen.getByText('next screen dos')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(CHUNK_RETRY_MS * 3));
     expect(attempts).toHaveLength(3);
+  });
+
+  test('the screen is drawn inside the root its chunk gives, and only once the chunk is there', async () => {
+    const Given = createContext('none');
+    const Root = ({ children }: { children: ReactNode }) => (
+      <Given.Provider value="from the chunk">{children}</Given.Provider>
+    );
+    const Reader = () => <TextGeneric>{`reads ${useContext(Given)}`}</TextGeneric>;
+    const attempts: ((m: { Reader: typeof Reader; Root: typeof Root }) => void)[] = [];
+    const chunk = createChunk(
+      () => new Promise<{ Reader: typeof Reader; Root: typeof Root }>((resolve) => attempts.push(resolve)),
+    );
+    const Later = laterScreen(chunk, 'Reader', 'Root');
+    await render(<Later />);
+    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    await act(async () => attempts[0]!({ Reader, Root }));
+    expect(screen.getByText('reads from the chunk')).toBeOnTheScreen();
   });
 
   test('a part already in the bundle draws its screen on the first render, evaluated once', async () => {

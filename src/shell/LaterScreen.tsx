@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { HeaderLeft } from '../components/HeaderLeft';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -29,14 +29,23 @@ function useChunk<T>(chunk: Chunk<T>) {
   return state;
 }
 
-// A route whose screen lives in a chunk: the screen once the chunk is there; until then the
-// usual frame with the loading view, or the error view with its retry button.
-export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K) {
+export type ScreenRoot = ComponentType<{ children: ReactNode }>;
+
+// A route whose screen lives in a chunk: the screen once the chunk is there, inside the chunk's
+// export named `root`, if given; until then the usual frame with the loading view, or the error
+// view with its retry button.
+export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K, root?: keyof T) {
   function Later(props: Record<string, unknown>) {
     const state = useChunk(chunk);
     if (state.status === 'ready') {
       const Screen = state.value[name] as ComponentType<Record<string, unknown>>;
-      return <Screen {...props} />;
+      if (root === undefined) return <Screen {...props} />;
+      const Root = state.value[root] as ScreenRoot;
+      return (
+        <Root>
+          <Screen {...props} />
+        </Root>
+      );
     }
     return (
       <ScreenFrame left={<HeaderLeft />}>

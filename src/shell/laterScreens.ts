@@ -1,5 +1,6 @@
 // Every screen after the gate. On the web this module is a chunk of its own, fetched while the
 // gate shows, so the first chunk holds only what the gate draws.
+export { ContentRoot } from '../news/ContentRoot';
 export { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
 export { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
 export { ArticlesList } from '../screens/ArticlesList/ArticlesList';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../utils/schema';
 
 // When a chosen line rings: at once, as the call path always did, or after a delay.
 export const CALL_DELAYS = ['now', '10s', '1m', '5m'] as const;

@@ -13,7 +13,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import * as v from 'valibot';
+import * as v from '../utils/schema';
 
 import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
 import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer } from './slices';
