@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
+import { spacing } from '../theme/spacing';
 import { ButtonGeneric } from './ButtonGeneric';
 
 const LOGO = require('../../assets/images/logo.png');
@@ -52,12 +54,12 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
 
 const styles = StyleSheet.create({
   block: { justifyContent: 'center', alignItems: 'center' },
-  logo: { width: 83, height: 18, marginLeft: 6 },
+  logo: { ...sizes.logo, marginLeft: spacing.xs },
   homeRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    paddingRight: 5,
-    paddingVertical: 5,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.xxs,
   },
 });

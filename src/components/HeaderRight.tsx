@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
 import { ButtonGeneric } from './ButtonGeneric';
 
 type Props = {
@@ -32,6 +33,11 @@ export function HeaderRight({ navigation, close, action, disabled }: Props) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { width: 40, height: 40, flexGrow: 1, justifyContent: 'center' },
+  button: {
+    width: sizes.headerButton,
+    height: sizes.headerButton,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
   content: { alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { TextGeneric } from './TextGeneric';
 
 export function LoadingIndicator() {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.neutral._50,
   },
   block: { flex: 1, justifyContent: 'center' },
-  label: { color: colors.primary._500, marginTop: 10 },
+  label: { color: colors.primary._500, marginTop: spacing.md },
 });

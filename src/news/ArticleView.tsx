@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
+import { sizes } from '../theme/sizes';
+import { spacing } from '../theme/spacing';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
 import { FeaturedHeading } from './FeaturedLabel';
 import { isFeatured, postPicture } from './postRules';
@@ -61,18 +63,23 @@ export function ArticleView({ post, navigation }: Props) {
   );
 }
 
+// The featured heading stands clear of the picture credit below it.
+const FEATURED_BOTTOM = 34;
+// Room kept for the related posts while they load.
+const RELATED_MIN_HEIGHT = 120;
+
 const styles = StyleSheet.create({
-  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 34 },
-  credit: { position: 'absolute', right: 10, bottom: 8 },
-  textBlock: { marginHorizontal: 20, marginTop: 20 },
-  title: { marginBottom: 12 },
-  excerpt: { color: colors.primary._700, marginBottom: 16 },
+  featuredTexts: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: FEATURED_BOTTOM },
+  credit: { position: 'absolute', right: spacing.md, bottom: spacing.sm },
+  textBlock: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+  title: { marginBottom: spacing.lg },
+  excerpt: { color: colors.primary._700, marginBottom: spacing.xl },
   rule: {
-    height: 1,
+    height: sizes.line,
     backgroundColor: colors.primary._500,
-    marginHorizontal: 20,
-    marginTop: 10,
-    marginBottom: 24,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxxl,
   },
-  related: { marginHorizontal: 15, minHeight: 120 },
+  related: { marginHorizontal: spacing.gutter, minHeight: RELATED_MIN_HEIGHT },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { TextGeneric } from '../components/TextGeneric';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export const FEATURED_LABEL = 'DESTACADA';
 
@@ -28,5 +29,5 @@ export function FeaturedHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: 4 },
+  label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: spacing.xxxs },
 });

@@ -4,7 +4,7 @@ import { ButtonGeneric } from '../components/ButtonGeneric';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
-import { generalSpecs } from '../theme/fontSpecs';
+import { generalSpecs, spacing } from '../theme/spacing';
 import { PostCover } from './PostCover';
 import { FeaturedHeading } from './FeaturedLabel';
 import { isFeatured } from './postRules';
@@ -56,15 +56,22 @@ export function PostCard({ post, navigation }: Props) {
   );
 }
 
+const FEATURED_BOTTOM = 18;
+const PANEL_PADDING_Y = 14;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: generalSpecs.radius,
     overflow: 'hidden',
-    marginBottom: 20,
+    marginBottom: spacing.xxl,
     backgroundColor: colors.neutral._100,
   },
-  featuredTexts: { position: 'absolute', left: 16, right: 16, bottom: 18 },
-  featuredExcerpt: { marginTop: 6 },
-  panel: { backgroundColor: colors.neutral._10, paddingHorizontal: 16, paddingVertical: 14 },
-  plainExcerpt: { marginTop: 6 },
+  featuredTexts: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: FEATURED_BOTTOM },
+  featuredExcerpt: { marginTop: spacing.xs },
+  panel: {
+    backgroundColor: colors.neutral._10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: PANEL_PADDING_Y,
+  },
+  plainExcerpt: { marginTop: spacing.xs },
 });

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonGeneric } from '../components/ButtonGeneric';
 import { TextGeneric } from '../components/TextGeneric';
 import { t } from '../texts/i18n';
+import { spacing } from '../theme/spacing';
 
 type Props = { onRetry: () => void };
 
-export function LoadErrorView({ onRetry }: Props) {
+function LoadErrorView({ onRetry }: Props) {
   return (
     <View style={styles.container}>
       <TextGeneric mid primary center>
@@ -28,6 +29,6 @@ export function errorCargando(retry: () => void): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
-  button: { marginTop: 20 },
+  container: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.gutter },
+  button: { marginTop: spacing.xxl },
 });

@@ -13,5 +13,3 @@ export const fontSpecs = {
   xxl: responsiveSize(3.2),
   xxxl: responsiveSize(3.6),
 } as const;
-
-export const generalSpecs = { radius: 15 } as const;

@@ -15,6 +15,7 @@ import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
 import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
+import { spacing } from '../../theme/spacing';
 
 export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
   const { ready, fetching, items, retry } = usePostsQuery(listManualOrder);
@@ -58,6 +59,6 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingTop: 20 },
+  list: { paddingHorizontal: spacing.gutter, paddingTop: spacing.xxl },
   loading: { flex: 1, justifyContent: 'center' },
 });

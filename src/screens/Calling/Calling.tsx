@@ -17,6 +17,8 @@ import type { RootState } from '../../store/store';
 import { ScreenView } from '../../telemetry/telemetry';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { startCall, TIMER_START, type Call } from './call';
 
@@ -101,8 +103,8 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   );
 }
 
-// The title block is 80 high: the 110 outline straddles its lower edge.
-const AVATAR_TOP = 80 - 110 / 2;
+// The picture's outline straddles the lower edge of the title block.
+const AVATAR_TOP = sizes.callingTitleHeight - sizes.callAvatarOutline / 2;
 
 const styles = StyleSheet.create({
   avatarPlace: { position: 'absolute', top: AVATAR_TOP },
@@ -111,5 +113,5 @@ const styles = StyleSheet.create({
   hangUpPlace: { flex: 10, justifyContent: 'center' },
   hangUp: { backgroundColor: colors.red._300, alignItems: 'center', justifyContent: 'center' },
   hangUpContent: { alignItems: 'center', justifyContent: 'center' },
-  phone: { transform: [{ rotate: '135deg' }], left: 5 },
+  phone: { transform: [{ rotate: '135deg' }], left: spacing.xxs },
 });

@@ -10,6 +10,7 @@ import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
+import { spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { BehaviorCards } from './BehaviorCards';
 
@@ -46,4 +47,4 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
   );
 }
 
-const styles = StyleSheet.create({ list: { paddingTop: 20 } });
+const styles = StyleSheet.create({ list: { paddingTop: spacing.xxl } });

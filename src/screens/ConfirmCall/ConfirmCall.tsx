@@ -13,7 +13,8 @@ import { useAppSelector, useStoreActions } from '../../store/hooks';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
-import { generalSpecs } from '../../theme/fontSpecs';
+import { sizes } from '../../theme/sizes';
+import { generalSpecs, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
@@ -91,15 +92,16 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
+  list: { paddingTop: spacing.xxl },
   dialingPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   dialing: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.green._500,
     borderRadius: generalSpecs.radius,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
+    // As tall as a classic button.
+    paddingVertical: sizes.classicPadding.vertical,
+    paddingHorizontal: spacing.xxxl,
   },
-  dialingText: { marginLeft: 10, fontWeight: '500', color: colors.neutral._50 },
+  dialingText: { marginLeft: spacing.md, fontWeight: '500', color: colors.neutral._50 },
 });

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { handleClick } from './handleClick';
 import { MenuCard } from './MenuCard';
 import { ScreenTitle } from './ScreenTitle';
@@ -84,10 +85,13 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   );
 }
 
+// Space under the version line at the end of the scroll.
+const BOTTOM_ROOM = 30;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: BOTTOM_ROOM },
   // Inside a scroll view there is no remaining height to fill: each section takes its content's.
   inScroll: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  section: { marginTop: 12 },
-  version: { marginTop: 20, paddingHorizontal: 15 },
+  section: { marginTop: spacing.lg },
+  version: { marginTop: spacing.xxl, paddingHorizontal: spacing.gutter },
 });

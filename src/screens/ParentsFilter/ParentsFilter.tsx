@@ -14,6 +14,8 @@ import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { radius, spacing } from '../../theme/spacing';
 import {
   evaluate,
   getNumber,
@@ -96,7 +98,8 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
       left={<HeaderLeft navigation={navigation} />}
       title={
         <TextGeneric style={layoutStyles.text}>
-          <Ionicons name="lock-closed" size={23} color={colors.white} /> {t('screen_title.parentsfilter')}
+          <Ionicons name="lock-closed" size={LOCK_SIZE} color={colors.white} />{' '}
+          {t('screen_title.parentsfilter')}
         </TextGeneric>
       }
     >
@@ -149,22 +152,31 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
   );
 }
 
+// The lock drawn before the title, and the spread of the answer's two digits.
+const LOCK_SIZE = 23;
+const ANSWER_LETTER_SPACING = 3;
+
 const styles = StyleSheet.create({
-  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: 16 },
-  tip: { marginBottom: 16 },
-  questionRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20 },
+  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: spacing.xl },
+  tip: { marginBottom: spacing.xl },
+  questionRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: spacing.xxl,
+  },
   question: { fontSize: responsiveSize(4), color: colors.primary._700 },
   answerBox: {
-    minWidth: 90,
-    minHeight: 50,
-    borderRadius: 5,
-    borderWidth: 1,
+    minWidth: sizes.answerMinWidth,
+    minHeight: sizes.answerMinHeight,
+    borderRadius: radius.xs,
+    borderWidth: sizes.line,
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderColor: colors.primary._500,
   },
   answerBoxError: { backgroundColor: colors.red._50, borderColor: colors.red._500 },
-  answer: { fontSize: responsiveSize(4), letterSpacing: 3, color: colors.primary._700 },
+  answer: { fontSize: responsiveSize(4), letterSpacing: ANSWER_LETTER_SPACING, color: colors.primary._700 },
   keypadBlock: { flex: 1.5, justifyContent: 'center' },
   buttonBlock: { flex: 1, justifyContent: 'center' },
 });
