@@ -1,9 +1,47 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { layoutStyles } from './layoutStyles';
+
+// How a screen's content scrolls. 'fixed': laid out to fit the screen, it scrolls only where the
+// screen is too short and never bounces or glows at its ends. 'scroll': long content that bounces.
+export type ScrollPreset = 'fixed' | 'scroll';
+
+const PRESETS = {
+  fixed: { bounces: false, overScrollMode: 'never' },
+  scroll: { bounces: true },
+} as const satisfies Record<ScrollPreset, ScrollViewProps>;
+
+type ScrollProps = {
+  preset: ScrollPreset;
+  style?: StyleProp<ViewStyle>;
+  // Added to the content's own style, which is at least as tall as the visible area.
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+// The vertical scroll of a screen's content, without scroll indicator.
+export function ScreenScroll({ preset, style, contentContainerStyle, children }: ScrollProps) {
+  return (
+    <ScrollView
+      {...PRESETS[preset]}
+      showsVerticalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={[layoutStyles.containerScrollView, contentContainerStyle]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 type Props = {
   // The header row's left and right blocks.
@@ -12,37 +50,53 @@ type Props = {
   // Drawn under the header row, inside the blue title block.
   title?: ReactNode;
   titleBlockStyle?: StyleProp<ViewStyle>;
+  // The content in a scroll of that preset; without one it is drawn as given (for screens that
+  // swap a loading slot for their content).
+  preset?: ScrollPreset;
+  scrollStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-// The frame shared by every screen but the menu: blue title block, grey page, iOS bottom fill.
-export function ScreenFrame({ left, right, title, titleBlockStyle, children }: Props) {
+// The frame shared by every screen but the menu: blue title block and grey page. The iOS bottom
+// inset is filled once, by the root, under every screen.
+export function ScreenFrame({
+  left,
+  right,
+  title,
+  titleBlockStyle,
+  preset,
+  scrollStyle,
+  contentContainerStyle,
+  children,
+}: Props) {
   return (
-    <>
-      <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
-        <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
-          <View
-            style={[
-              layoutStyles.screenTitleContainer,
-              { backgroundColor: colors.primary._700 },
-              !title && styles.noTitle,
-              titleBlockStyle,
-            ]}
-          >
-            <View style={layoutStyles.headerContainer}>
-              {left}
-              <View style={layoutStyles.middleHeaderContainer} />
-              {right ? <View style={layoutStyles.rightHeaderContainer}>{right}</View> : null}
-            </View>
-            {title}
+    <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
+      <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
+        <View
+          style={[
+            layoutStyles.screenTitleContainer,
+            { backgroundColor: colors.primary._700 },
+            !title && styles.noTitle,
+            titleBlockStyle,
+          ]}
+        >
+          <View style={layoutStyles.headerContainer}>
+            {left}
+            <View style={layoutStyles.middleHeaderContainer} />
+            {right ? <View style={layoutStyles.rightHeaderContainer}>{right}</View> : null}
           </View>
-          {children}
+          {title}
         </View>
-      </SafeAreaView>
-      {Platform.OS === 'ios' ? (
-        <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
-      ) : null}
-    </>
+        {preset ? (
+          <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
+            {children}
+          </ScreenScroll>
+        ) : (
+          children
+        )}
+      </View>
+    </SafeAreaView>
   );
 }
 

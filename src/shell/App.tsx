@@ -59,6 +59,7 @@ export function App() {
                   <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
                     <AppNavigator />
                   </View>
+                  {/* The iOS bottom inset, filled once here under every screen, the menu's card included. */}
                   {Platform.OS === 'ios' ? (
                     <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
                   ) : null}

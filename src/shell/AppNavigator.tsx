@@ -4,6 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
 import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
@@ -14,7 +15,7 @@ import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
 import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { Services } from '../screens/Services/Services';
-import type { RootStackParamList } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -28,29 +29,38 @@ const defaultOptions: StackNavigationOptions = {
 };
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
+const modal: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS, ...noSwipe };
+
+type Route<R extends RouteName> = {
+  component: ComponentType<ScreenProps<R>>;
+  options?: StackNavigationOptions;
+};
+
+// Each route's screen and options; drawn in the order of `ROUTE_NAMES`.
+const SCREENS: { [R in RouteName]: Route<R> } = {
+  ParentsFilter: { component: ParentsFilter },
+  Services: {
+    component: Services,
+    options: { ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
+  },
+  ChildrenBehavior: { component: ChildrenBehavior },
+  ConfirmCall: { component: ConfirmCall },
+  ArticlesList: { component: ArticlesList },
+  ArticleDetail: { component: ArticleDetail },
+  ArticleDetailPN: { component: ArticleDetailPN, options: noSwipe },
+  Calling: { component: Calling, options: noSwipe },
+  Menu: { component: Menu, options: modal },
+};
+
+function routeScreen<R extends RouteName>(name: R) {
+  const { component, options } = SCREENS[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
-      <Stack.Screen name="ParentsFilter" component={ParentsFilter} />
-      <Stack.Screen
-        name="Services"
-        component={Services}
-        options={{ ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-      />
-      <Stack.Screen name="ChildrenBehavior" component={ChildrenBehavior} />
-      <Stack.Screen name="ConfirmCall" component={ConfirmCall} />
-      <Stack.Screen name="ArticlesList" component={ArticlesList} />
-      <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
-      <Stack.Screen name="ArticleDetailPN" component={ArticleDetailPN} options={routeOptions.noSwipe} />
-      <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
-      <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
+      {ROUTE_NAMES.map(routeScreen)}
     </Stack.Navigator>
   );
 }
-
-// Exported for the routes still to come, so their options live beside the others.
-export const routeOptions = {
-  noSwipe,
-  modal: { ...TransitionPresets.ModalPresentationIOS, ...noSwipe } satisfies StackNavigationOptions,
-};

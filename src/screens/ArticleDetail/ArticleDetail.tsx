@@ -1,6 +1,3 @@
-import { useCallback, useEffect } from 'react';
-import { ScrollView } from 'react-native';
-
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -8,34 +5,26 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { ArticleView } from '../../news/ArticleView';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { articleScreenName } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 
 export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
   // The post comes with the route; nothing is fetched here.
   const post = route.params?.post ?? {};
   const slug = post.slug;
 
-  useEffect(() => {
-    // Named by the slug alone; a post without one has no name to log.
-    if (typeof slug === 'string' && slug !== '') void ScreenView(slug);
-  }, [slug]);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useHardwareBack(goBack);
+  // Named by the slug alone; a post without one has no name to log.
+  useScreenView(typeof slug === 'string' && slug !== '' ? articleScreenName(slug) : undefined);
+  const goBack = useHardwareBack('back');
 
   return (
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} close action={goBack} />}
       titleBlockStyle={layoutStyles.screenTitleContainerNoTitle}
+      preset="scroll"
     >
-      <ScrollView
-        bounces
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        <ArticleView post={post} navigation={navigation} />
-      </ScrollView>
+      <ArticleView post={post} navigation={navigation} />
     </ScreenFrame>
   );
 }

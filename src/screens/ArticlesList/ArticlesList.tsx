@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { errorCargando } from '../../news/errorCargando';
 import { PostCard } from '../../news/PostCard';
@@ -13,7 +12,7 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { isPost, usePostsQuery } from '../../news/usePostsQuery';
 import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { spacing } from '../../theme/spacing';
 
@@ -28,12 +27,8 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
     }),
   );
 
-  useEffect(() => {
-    void ScreenView('ScreenArticlesList');
-  }, []);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useHardwareBack(goBack);
+  useScreenView('ScreenArticlesList');
+  const goBack = useHardwareBack('back');
 
   return (
     <ScreenFrame
@@ -42,15 +37,11 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
       title={<TextGeneric style={layoutStyles.text}>{t('articleslist.title')}</TextGeneric>}
     >
       {ready ? (
-        <ScrollView
-          bounces
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[layoutStyles.containerScrollView, styles.list]}
-        >
+        <ScreenScroll preset="scroll" contentContainerStyle={styles.list}>
           {items.filter(isPost).map((post) => (
             <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
           ))}
-        </ScrollView>
+        </ScreenScroll>
       ) : (
         <View style={styles.loading}>{slot}</View>
       )}

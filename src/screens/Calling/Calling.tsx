@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -14,11 +14,11 @@ import { audio } from '../../platform/audio';
 import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
-import { spacing } from '../../theme/spacing';
+import { circle, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { startCall, TIMER_START, type Call } from './call';
 
@@ -35,8 +35,9 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
     audio().setPlaybackMode();
   });
 
+  useScreenView('ScreenCalling');
+
   useEffect(() => {
-    void ScreenView('ScreenCalling');
     const current = startCall({
       audioFile: contactData.audioSelected ?? '',
       audiosPlayed: () => store.getState().audiosData.audiosPlayed,
@@ -50,7 +51,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   }, [audiosDataState, contactData, navigation, store]);
 
   // A call is left only through its end.
-  useHardwareBack();
+  useHardwareBack('stay');
 
   const diameter = appWindowWidth() * 0.2;
 
@@ -58,6 +59,8 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} />}
       titleBlockStyle={layoutStyles.screenTitleContainerCalling}
+      preset="fixed"
+      contentContainerStyle={styles.content}
       title={
         <View style={[layoutStyles.avatarContainer, styles.avatarPlace]}>
           <View style={layoutStyles.avatarOutline}>
@@ -73,32 +76,25 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
         </View>
       }
     >
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[layoutStyles.containerScrollView, styles.content]}
-      >
-        <View style={styles.texts}>
-          <TextGeneric bold xl primary center>
-            {contactData.contactName}
-          </TextGeneric>
-          <TextGeneric lg primary center>
-            {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
-          </TextGeneric>
-        </View>
-        <View style={styles.hangUpPlace}>
-          <ButtonGeneric
-            accessibilityLabel="Colgar"
-            disabled={disabled}
-            onPress={() => call.current?.hangUp()}
-            style={[styles.hangUp, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-            contentStyle={styles.hangUpContent}
-          >
-            <FontAwesome name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
-          </ButtonGeneric>
-        </View>
-      </ScrollView>
+      <View style={styles.texts}>
+        <TextGeneric bold xl primary center>
+          {contactData.contactName}
+        </TextGeneric>
+        <TextGeneric lg primary center>
+          {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
+        </TextGeneric>
+      </View>
+      <View style={styles.hangUpPlace}>
+        <ButtonGeneric
+          accessibilityLabel="Colgar"
+          disabled={disabled}
+          onPress={() => call.current?.hangUp()}
+          style={[styles.hangUp, circle(diameter)]}
+          contentStyle={styles.hangUpContent}
+        >
+          <FontAwesome name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
+        </ButtonGeneric>
+      </View>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -8,18 +7,16 @@ import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { BehaviorCards } from './BehaviorCards';
 
 export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>) {
-  useEffect(() => {
-    void ScreenView('ScreenChildrenBehavior');
-  }, []);
-
-  useHardwareBack(navigation.goBack);
+  useScreenView('ScreenChildrenBehavior');
+  useHardwareBack('back');
 
   const regresar = () => {
     void EventHit('back_button_pressed', { from: 'children_behavior' });
@@ -31,18 +28,12 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} />}
       title={<TextGeneric style={layoutStyles.text}>{t('generic.behavior')}</TextGeneric>}
+      preset="fixed"
     >
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        <View style={[layoutStyles.optionsContainer, styles.list]}>
-          <BehaviorCards navigation={navigation} />
-          <RegresarButton onPress={regresar} />
-        </View>
-      </ScrollView>
+      <View style={[layoutStyles.optionsContainer, styles.list]}>
+        <BehaviorCards navigation={navigation} />
+        <RegresarButton onPress={regresar} />
+      </View>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -10,7 +10,8 @@ import { TextGeneric } from '../../components/TextGeneric';
 import type { AudioLine } from '../../config/types';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { sizes } from '../../theme/sizes';
@@ -29,11 +30,8 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const placing = useRef(false);
   const behavior = findBehavior(contactData.contactId, contactData.behaviorId);
 
-  useEffect(() => {
-    void ScreenView('ScreenConfirmCall');
-  }, []);
-
-  useHardwareBack(navigation.goBack);
+  useScreenView('ScreenConfirmCall');
+  useHardwareBack('back');
 
   const _goToCalling = () => {
     void EventHit('confirm_call', { confirm: 'Call' });
@@ -59,34 +57,26 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
     navigation.navigate('ChildrenBehavior', undefined, { pop: true });
   };
 
-  const renderHeader = () => ({
-    left: <HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />,
-    right: <HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />,
-    title: <TextGeneric style={layoutStyles.text}>{behavior?.MOTIVO ?? ''}</TextGeneric>,
-  });
-
   return (
-    <ScreenFrame {...renderHeader()}>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        {stopBackToHomeAction ? (
-          <View style={styles.dialingPlace}>
-            <View style={styles.dialing}>
-              <ActivityIndicator size="small" color={colors.neutral._50} />
-              <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
-            </View>
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />}
+      right={<HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />}
+      title={<TextGeneric style={layoutStyles.text}>{behavior?.MOTIVO ?? ''}</TextGeneric>}
+      preset="fixed"
+    >
+      {stopBackToHomeAction ? (
+        <View style={styles.dialingPlace}>
+          <View style={styles.dialing}>
+            <ActivityIndicator size="small" color={colors.neutral._50} />
+            <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
           </View>
-        ) : (
-          <View style={[layoutStyles.optionsContainer, styles.list]}>
-            <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
-            <RegresarButton onPress={regresar} />
-          </View>
-        )}
-      </ScrollView>
+        </View>
+      ) : (
+        <View style={[layoutStyles.optionsContainer, styles.list]}>
+          <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
+          <RegresarButton onPress={regresar} />
+        </View>
+      )}
     </ScreenFrame>
   );
 }

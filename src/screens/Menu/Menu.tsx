@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -26,9 +27,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
     return { version, os_number };
   });
 
-  useEffect(() => {
-    void ScreenView('ScreenConfiguration');
-  }, []);
+  useScreenView('ScreenConfiguration');
 
   // Links are read at each draw; a remote record may lack any of them.
   const metadata = getAppMetadata();
@@ -45,7 +44,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   return (
     <View style={layoutStyles.container}>
       <ScreenTitle title={TITLE} onPress={() => navigation.goBack()} />
-      <ScrollView bounces showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
         <View style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}>
           <TitleSeparator title={t('menu.section_one_title')} />
           <MenuCard
@@ -80,7 +79,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
         <TextGeneric secondary center xs style={styles.version}>
           {versionLine(metadataVersion)}
         </TextGeneric>
-      </ScrollView>
+      </ScreenScroll>
     </View>
   );
 }

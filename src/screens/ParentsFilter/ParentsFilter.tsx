@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -10,7 +10,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getPendingPush } from '../../shell/pendingPush';
 import type { ScreenProps } from '../../shell/routes';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
@@ -44,8 +45,8 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
   const [disabled, setDisabled] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  useScreenView('ScreenParentsFilter');
   useEffect(() => {
-    void ScreenView('ScreenParentsFilter');
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
@@ -102,52 +103,46 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
           {t('screen_title.parentsfilter')}
         </TextGeneric>
       }
+      preset="fixed"
+      scrollStyle={layoutStyles.optionsContainer}
     >
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-        style={layoutStyles.optionsContainer}
-      >
-        <View style={styles.questionBlock}>
-          <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
-            {t(tipKey)}
+      <View style={styles.questionBlock}>
+        <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
+          {t(tipKey)}
+        </TextGeneric>
+        <View style={styles.questionRow}>
+          <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
+            {`${question.first} ${question.symbol} ${question.second} = `}
           </TextGeneric>
-          <View style={styles.questionRow}>
-            <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
-              {`${question.first} ${question.symbol} ${question.second} = `}
+          <View
+            style={[styles.answerBox, error && styles.answerBoxError]}
+            accessibilityLabel="Respuesta"
+            testID="answer-box"
+          >
+            <TextGeneric bold center style={styles.answer}>
+              {answer}
             </TextGeneric>
-            <View
-              style={[styles.answerBox, error && styles.answerBoxError]}
-              accessibilityLabel="Respuesta"
-              testID="answer-box"
-            >
-              <TextGeneric bold center style={styles.answer}>
-                {answer}
-              </TextGeneric>
-            </View>
           </View>
         </View>
-        <View style={styles.keypadBlock}>
-          <Keyboard
-            disabled={disabled}
-            onPressKeyNumber={handleKeyTouched}
-            onPressKeyDelete={handleKeyDelete}
-          />
-        </View>
-        <View style={styles.buttonBlock}>
-          <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.neutral._50} testID="gate-busy" />
-            ) : (
-              <TextGeneric white center>
-                {t('generic.acceder')}
-              </TextGeneric>
-            )}
-          </ButtonGeneric>
-        </View>
-      </ScrollView>
+      </View>
+      <View style={styles.keypadBlock}>
+        <Keyboard
+          disabled={disabled}
+          onPressKeyNumber={handleKeyTouched}
+          onPressKeyDelete={handleKeyDelete}
+        />
+      </View>
+      <View style={styles.buttonBlock}>
+        <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.neutral._50} testID="gate-busy" />
+          ) : (
+            <TextGeneric white center>
+              {t('generic.acceder')}
+            </TextGeneric>
+          )}
+        </ButtonGeneric>
+      </View>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -9,40 +8,30 @@ import { MemoNewsCarousel } from '../../news/NewsCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { ContactsList } from './ContactsList';
 
 export function Services({ navigation }: ScreenProps<'Services'>) {
-  useEffect(() => {
-    void ScreenView('ScreenServices');
-  }, []);
-
+  useScreenView('ScreenServices');
   // Nothing leads back to the gate from here.
-  useHardwareBack();
+  useHardwareBack('stay');
 
   return (
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} />}
       right={<HeaderRight navigation={navigation} />}
+      preset="scroll"
     >
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        bounces
-        contentContainerStyle={layoutStyles.containerScrollView}
-      >
-        <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
-          <TextGeneric
-            style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
-          >
-            {t('screen_title.servicios')}
-          </TextGeneric>
-          <ContactsList navigation={navigation} />
-        </View>
-        {getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
-      </ScrollView>
+      <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
+        <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}>
+          {t('screen_title.servicios')}
+        </TextGeneric>
+        <ContactsList navigation={navigation} />
+      </View>
+      {getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
     </ScreenFrame>
   );
 }
