@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readJournal } from '../platform/local/sink';
+import { findHosts } from '../test/hostTree';
 import { App } from './App';
 
 // The whole app as a phone starts it: providers, persisted-state gate, navigator, first screens.
@@ -39,25 +40,18 @@ test('the app starts on the gate and a right answer reaches the five contacts', 
   );
 });
 
-// The host views of safe-area containers, with the edges each one insets.
-type HostNode = { type: string; props: Record<string, unknown>; children: (HostNode | string)[] | null };
-function insetEdges(root: HostNode | HostNode[] | null): Record<string, string>[] {
-  const found: Record<string, string>[] = [];
-  const walk = (node: HostNode | string) => {
-    if (typeof node === 'string') return;
-    if (node.props.edges) found.push(node.props.edges as Record<string, string>);
-    node.children?.forEach(walk);
-  };
-  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
-  return found;
-}
+// The edges that each safe-area container insets.
+const insetEdges = () =>
+  findHosts((node) => node.props.edges !== undefined).map(
+    (node) => node.props.edges as Record<string, string>,
+  );
 
 test('on iPhones the bottom inset is filled once, under every screen, not again inside it', async () => {
   jest.useFakeTimers();
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as typeof fetch;
   await render(<App />);
   await screen.findByText(/^\d x \d =/);
-  const edges = insetEdges(screen.toJSON() as unknown as HostNode);
+  const edges = insetEdges();
   // The gate's frame insets the top; the root alone fills the bottom.
   expect(edges.filter((edge) => edge.top !== 'off')).toHaveLength(1);
   expect(edges.filter((edge) => edge.bottom !== 'off')).toHaveLength(1);
