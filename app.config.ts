@@ -21,6 +21,16 @@ const plugins: PluginEntry[] = [
   'expo-audio',
   'expo-image',
   [
+    'expo-notifications',
+    {
+      // Local alerts of scheduled calls only: push messages come through the messaging service.
+      enableRemoteNotifications: false,
+      icon: './assets/notifications/icon.png',
+      color: '#0067b9',
+      sounds: ['./assets/notifications/ringtone.wav'],
+    },
+  ],
+  [
     'expo-splash-screen',
     {
       image: './assets/images/splash-icon.png',

@@ -31,12 +31,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/TextGeneric.tsx', 'src/news/**'],
+    // TextGeneric itself, the body renderer whose bare texts inherit the look around them, and
+    // tests, which compare the app's icons with the fonts they were cut from.
+    ignores: ['src/components/TextGeneric.tsx', 'src/news/RichTextBody.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      // App text goes through TextGeneric.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' }] },
+        {
+          // App text goes through TextGeneric.
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' }],
+          // A whole icon font would be fetched for one glyph.
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Use the app's Icon (src/components/icons).",
+            },
+          ],
+        },
       ],
     },
   },

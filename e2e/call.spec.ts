@@ -80,3 +80,56 @@ test('hanging up after two seconds returns to the contacts and logs a manual end
   expect(records.filter(isEvent('audio_play', { playbackDuration: '50%' }))).toEqual([]);
   expect((await sinkRecords()).filter(isEvent('audio_end', {}))).toHaveLength(1);
 });
+
+// Counts the audio elements still holding a recording and the repeating timers still running.
+function instrumentPlayersAndTimers(): void {
+  const audios = new Set<HTMLAudioElement>();
+  const intervals = new Set<unknown>();
+  const NativeAudio = window.Audio;
+  window.Audio = function (src?: string) {
+    const element = new NativeAudio(src);
+    audios.add(element);
+    return element;
+  } as unknown as typeof Audio;
+  window.Audio.prototype = NativeAudio.prototype;
+  const setInterval = window.setInterval.bind(window);
+  const clearInterval = window.clearInterval.bind(window);
+  window.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = setInterval(...args);
+    intervals.add(id);
+    return id;
+  }) as typeof setInterval;
+  window.clearInterval = ((id?: number) => {
+    intervals.delete(id);
+    clearInterval(id);
+  }) as typeof clearInterval;
+  (window as unknown as { live: () => object }).live = () => ({
+    opened: audios.size,
+    players: [...audios].filter((element) => element.getAttribute('src')).length,
+    intervals: intervals.size,
+  });
+}
+
+const live = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { live: () => { opened: number; players: number; intervals: number } }).live(),
+  );
+
+test('several calls in a row leave no audio element or repeating timer behind', async ({ page }) => {
+  await page.addInitScript(instrumentPlayersAndTimers);
+  await openApp(page);
+  await passGate(page);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  const before = await live(page);
+
+  for (const title of ['Línea Uno', 'Línea Dos', 'Línea Tres', 'Línea Uno', 'Línea Dos']) {
+    await openGoodBehaviourLines(page);
+    await line(page, title).click();
+    await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await page.getByLabel('Colgar', { exact: true }).click();
+    await expectBackOnContacts(page);
+  }
+  await expect.poll(() => live(page)).toMatchObject({ players: 0, intervals: before.intervals });
+  // Three prepared on each visit to the lines: none was opened twice for one call.
+  expect((await live(page)).opened).toBe(before.opened + 15);
+});

@@ -1,16 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { TelemetryRecord } from '../src/platform/local/sink';
 import { E2E_BASE } from './env.mjs';
 
-export type SinkRecord = {
-  kind: string;
-  name?: string;
-  params?: Record<string, string>;
-  screen_name?: string;
-  screen_class?: string;
-  tag?: string;
-  message?: string;
-};
+// What the sink lists is what the app posted: one flat view of every kind of record, so a
+// scenario can read any field without narrowing first.
+type FieldName = TelemetryRecord extends infer R
+  ? R extends unknown
+    ? Exclude<keyof R, 'kind'>
+    : never
+  : never;
+type FieldType<K extends PropertyKey> = TelemetryRecord extends infer R
+  ? R extends Record<K, infer V>
+    ? V
+    : never
+  : never;
+export type SinkRecord = { kind: TelemetryRecord['kind'] } & { [K in FieldName]?: FieldType<K> };
 
 export async function resetServices(): Promise<void> {
   const res = await fetch(`${E2E_BASE}/__test/reset`, { method: 'POST' });

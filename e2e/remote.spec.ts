@@ -76,3 +76,25 @@ test('a published record of the wrong shape never reaches the screens', async ({
   await expectCatalogue(page, LOCAL_TITLES);
   await expectOneRemoteConfigFailure('CONTACTOS.0.ACTIVE');
 });
+
+test('a record far past the size bounds leaves the gate responsive and the local catalogue in place', async ({
+  page,
+}) => {
+  // 20 000 contacts make some 20 MB, more than the services' test controls take in one
+  // request, so the answer of the remote-config address is given here.
+  const huge = { ...LOCAL_RECORD, CONTACTOS: Array.from({ length: 20000 }, () => LOCAL_RECORD.CONTACTOS[0]) };
+  const body = JSON.stringify({ entries: { KERNEL_CONFIG_5_15: JSON.stringify(huge) }, state: 'UPDATE' });
+  expect(body.length).toBeGreaterThan(10_000_000);
+  let served = 0;
+  await page.route('**/remote-config', async (route) => {
+    served++;
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  await openApp(page);
+  await expect.poll(() => served).toBeGreaterThan(0);
+  // The record is refused on its length, before it is parsed: the first press already answers.
+  await passGate(page);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible({ timeout: 1500 });
+  await expectCatalogue(page, LOCAL_TITLES);
+  await expectOneRemoteConfigFailure('record: more than 262144 characters');
+});

@@ -108,6 +108,16 @@ for (const variant of variants) {
   expect(variant.name, manifest.includes('MainActivity'), 'Android manifest');
   expect(variant.name, plist.includes('NSUserTrackingUsageDescription'), 'iOS tracking permission text');
   expect(variant.name, /<string>Kalumo<\/string>/.test(plist), 'iOS display name');
+  expect(
+    variant.name,
+    existsSync(join(dir, 'android/app/src/main/res/raw/ringtone.wav')),
+    'scheduled-call alert sound in the Android resources',
+  );
+  expect(
+    variant.name,
+    Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'ringtone.wav'))),
+    'scheduled-call alert sound in the iOS app',
+  );
   const vendor = variant.name === 'vendor';
   expect(
     variant.name,

@@ -17,5 +17,6 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], E2E_ENV.build);
+// metro.config.js keys the transform cache by the app config, so a warm cache is safe here.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], E2E_ENV.build);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

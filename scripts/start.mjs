@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { startServices } from '../server/index.mjs';
+import { LOCAL_CONTENT } from '../server/localContent.mjs';
+import { devServerArgs, devServerOrigins, devServerPort } from './devServer.mjs';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
@@ -10,16 +12,22 @@ const host = process.env.SERVICES_HOST ?? '127.0.0.1';
 const port = Number(process.env.SERVICES_PORT ?? 8787);
 // A phone on the LAN needs the machine's address, not the loopback.
 const publicHost = process.env.SERVICES_PUBLIC_HOST ?? (host === '0.0.0.0' ? '127.0.0.1' : host);
+const argv = process.argv.slice(2);
 
-const services = await startServices({ host, port });
+const services = await startServices({
+  host,
+  port,
+  allowedOrigins:
+    process.env.SERVICES_ALLOWED_ORIGINS || devServerOrigins(devServerPort(argv, process.env), publicHost),
+});
 const base = `http://${publicHost}:${services.port}`;
 
 const env = { ...process.env };
 const contentSet = ['CONTENTFUL_SPACE', 'CONTENTFUL_TOKEN', 'CONTENTFUL_API_URL'].some((k) => env[k]);
 if (!contentSet) {
   env.CONTENTFUL_API_URL = base;
-  env.CONTENTFUL_SPACE = process.env.LOCAL_CONTENT_SPACE ?? 'kalumo';
-  env.CONTENTFUL_TOKEN = process.env.LOCAL_CONTENT_TOKEN ?? 'kalumo-local-token';
+  env.CONTENTFUL_SPACE = process.env.LOCAL_CONTENT_SPACE ?? LOCAL_CONTENT.space;
+  env.CONTENTFUL_TOKEN = process.env.LOCAL_CONTENT_TOKEN ?? LOCAL_CONTENT.token;
 }
 env.TELEMETRY_URL ??= `${base}/telemetry`;
 env.REMOTE_CONFIG_URL ??= `${base}/remote-config`;
@@ -27,7 +35,7 @@ env.APP_ENVIRONMENT ??= 'dev';
 
 console.log(`Local services on ${base} (content, /remote-config, /telemetry)`);
 
-const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const expo = spawn('npx', ['expo', 'start', ...devServerArgs(argv, host)], { stdio: 'inherit', env });
 const stop = async (code) => {
   await services.close();
   process.exit(code ?? 0);

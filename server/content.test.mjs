@@ -8,7 +8,7 @@ import { BLOCKS, INLINES, MARKS, validateRichTextDocument } from '@contentful/ri
 import { isBlurhashValid } from 'blurhash';
 import sharp from 'sharp';
 import { assetsDir, loadPictures, loadPosts } from './content/index.mjs';
-import { blurhashOf } from './content/pictureHash.mjs';
+import { blurhashOf } from '../scripts/pictures/pictureHash.mjs';
 
 const posts = loadPosts();
 const allPosts = loadPosts({ includeTestPosts: true });

@@ -2,12 +2,17 @@
 // content type `post`: collection paging, `where` filters and `order`.
 import { readFileSync } from 'node:fs';
 
-import { buildSchema, graphql, GraphQLError } from 'graphql';
+import { buildSchema, graphql, GraphQLError, Kind, specifiedRules } from 'graphql';
 
 // The schema text is shared with the app's tests, so both run queries against one shape.
 export const contentSdl = readFileSync(new URL('./contentSchema.graphql', import.meta.url), 'utf8');
 
 export const MAX_LIMIT = 1000;
+// Query limits far above what the app sends (no aliases, four levels deep), far below what
+// would let one request make a huge answer.
+export const MAX_DEPTH = 12;
+export const MAX_ALIASES = 20;
+export const MAX_TOKENS = 4000;
 const DEFAULT_LIMIT = 100;
 const DEFAULT_SKIP = 0;
 
@@ -88,6 +93,58 @@ function toPost(post, pictures, assetBaseUrl) {
   };
 }
 
+// Every alias in the document counts, wherever it sits.
+function maxAliasesRule(context) {
+  let aliases = 0;
+  return {
+    Field(node) {
+      if (node.alias && ++aliases === MAX_ALIASES + 1) {
+        context.reportError(
+          new GraphQLError(`The query uses more than ${MAX_ALIASES} aliases.`, { nodes: node }),
+        );
+      }
+    },
+  };
+}
+
+// Field depth of each operation, through fragments. Each fragment is measured once, so
+// fragments that spread one another many times cannot make this slow.
+function maxDepthRule(context) {
+  const fragmentDepths = new Map(); // name -> depth, or null while being measured
+  const fragmentDepth = (name) => {
+    if (fragmentDepths.has(name)) return fragmentDepths.get(name) ?? 0; // a cycle is reported elsewhere
+    fragmentDepths.set(name, null);
+    const fragment = context.getFragment(name);
+    const depth = fragment ? depthOf(fragment.selectionSet) : 0;
+    fragmentDepths.set(name, depth);
+    return depth;
+  };
+  const depthOf = (selectionSet) => {
+    let deepest = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        deepest = Math.max(deepest, 1 + (selection.selectionSet ? depthOf(selection.selectionSet) : 0));
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        deepest = Math.max(deepest, depthOf(selection.selectionSet));
+      } else {
+        deepest = Math.max(deepest, fragmentDepth(selection.name.value));
+      }
+    }
+    return deepest;
+  };
+  return {
+    OperationDefinition(node) {
+      if (depthOf(node.selectionSet) > MAX_DEPTH) {
+        context.reportError(
+          new GraphQLError(`The query nests deeper than ${MAX_DEPTH} levels.`, { nodes: node }),
+        );
+      }
+    },
+  };
+}
+
+const RULES = [...specifiedRules, maxAliasesRule, maxDepthRule];
+
 // posts: records as in content/posts.mjs; pictures: content/pictures.json.
 export function createContentApi({ posts, pictures }) {
   const schema = buildSchema(contentSdl);
@@ -121,6 +178,8 @@ export function createContentApi({ posts, pictures }) {
     return graphql({
       schema,
       source: query,
+      maxTokens: MAX_TOKENS,
+      rules: RULES,
       rootValue,
       contextValue: { assetBaseUrl },
       variableValues: variables ?? undefined,

@@ -5,6 +5,8 @@ import { stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+// Deeper JSON than any route needs would overflow the stack when it is written out again.
+export const MAX_JSON_DEPTH = 64;
 
 export class HttpError extends Error {
   constructor(status, message) {
@@ -14,7 +16,10 @@ export class HttpError extends Error {
 }
 
 export function sendJson(res, status, body, headers = {}) {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), headers);
+}
+
+export function sendJsonText(res, status, text, headers = {}) {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -33,28 +38,50 @@ export function sendEmpty(res, status = 204) {
   res.end();
 }
 
-export async function readBody(req) {
+export async function readBody(req, maxBytes = MAX_BODY_BYTES) {
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
     size += chunk.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, `The body is larger than ${MAX_BODY_BYTES} bytes.`);
+    if (size > maxBytes) throw new HttpError(413, `The body is larger than ${maxBytes} bytes.`);
     chunks.push(chunk);
   }
   return Buffer.concat(chunks).toString('utf8');
 }
 
+// How deep arrays and objects nest in a JSON text, counted without parsing it.
+export function jsonDepth(text) {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return deepest;
+}
+
+// Parses JSON text that may nest at most `maxDepth` levels.
+export function parseJson(text, what, maxDepth = MAX_JSON_DEPTH) {
+  if (jsonDepth(text) > maxDepth) throw new HttpError(400, `${what} nests deeper than ${maxDepth} levels.`);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, `${what} is not valid JSON.`);
+  }
+}
+
 export const isPlainObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Reads a JSON body that must be an object.
-export async function readJsonObject(req) {
-  const text = await readBody(req);
-  let value;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'The body is not valid JSON.');
-  }
+export async function readJsonObject(req, { maxBytes = MAX_BODY_BYTES, maxDepth = MAX_JSON_DEPTH } = {}) {
+  const value = parseJson(await readBody(req, maxBytes), 'The body', maxDepth);
   if (!isPlainObject(value)) throw new HttpError(400, 'The body must be a JSON object.');
   return value;
 }

@@ -3,6 +3,7 @@
 //   node server/index.mjs [--static DIR] [--test-controls] [--quiet]
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isAssetName, assetsDir, loadPictures, loadPosts } from './content/index.mjs';
@@ -10,31 +11,45 @@ import { createContentApi } from './contentApi.mjs';
 import {
   HttpError,
   isPlainObject,
+  parseJson,
   readJsonObject,
   sendEmpty,
   sendErrors,
   sendFile,
   sendJson,
+  sendJsonText,
 } from './http.mjs';
 import { entriesOf, publishEntries, readEntriesFile } from './remoteConfig.mjs';
 import { createStaticSite } from './static.mjs';
-import { TELEMETRY_KINDS, createTelemetryLog, describeRecord } from './telemetry.mjs';
+import { createTestPosts } from './testPosts.mjs';
+import {
+  MAX_RECORD_BYTES,
+  MAX_RECORD_DEPTH,
+  TELEMETRY_KINDS,
+  createTelemetryLog,
+  describeRecord,
+} from './telemetry.mjs';
+import { LOCAL_CONTENT } from './localContent.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+// The Expo dev server's usual addresses; the services' own origins are always allowed.
+export const DEV_SERVER_ORIGINS = Object.freeze(['http://localhost:8081', 'http://127.0.0.1:8081']);
 
 export const DEFAULTS = Object.freeze({
   host: '127.0.0.1',
   port: 8787,
-  space: 'kalumo',
-  token: 'kalumo-local-token',
+  space: LOCAL_CONTENT.space,
+  token: LOCAL_CONTENT.token,
+  allowedOrigins: DEV_SERVER_ORIGINS,
   remoteConfigFile: join(here, 'remote-config', 'values.json'),
   staticDir: undefined,
   testControls: false,
   quiet: false,
 });
 
+// Sent only to allowed origins: other web pages the developer visits get nothing to read.
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'authorization, content-type',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
@@ -48,6 +63,40 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const formatHost = (host) => (host.includes(':') ? `[${host}]` : host);
 
+// Checks `http://host:port`-style origins given in options or SERVICES_ALLOWED_ORIGINS.
+export function parseOrigins(list) {
+  const items = typeof list === 'string' ? list.split(',') : list;
+  return items
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => {
+      let origin;
+      try {
+        origin = new URL(item).origin;
+      } catch {
+        origin = 'null';
+      }
+      if (origin === 'null' || origin !== item.replace(/\/$/, '')) {
+        throw new Error(`"${item}" is not an origin like http://localhost:8081.`);
+      }
+      return origin;
+    });
+}
+
+// The addresses pages served by this process itself load from: loopback names, plus the
+// configured host, or every interface's address when listening on all of them.
+function ownOrigins(host, port) {
+  const hosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const net of Object.values(networkInterfaces()).flat()) {
+      if (net && !net.address.startsWith('fe80:')) hosts.add(formatHost(net.address));
+    }
+  } else {
+    hosts.add(formatHost(host));
+  }
+  return [...hosts].map((name) => `http://${name}:${port}`);
+}
+
 function methodNotAllowed(res, allowed) {
   sendErrors(res, 405, `Use ${allowed.join(' or ')} here.`, { Allow: allowed.join(', ') });
 }
@@ -56,12 +105,12 @@ export async function startServices(options = {}) {
   const config = { ...DEFAULTS };
   for (const [key, value] of Object.entries(options)) if (value !== undefined) config[key] = value;
 
-  const content = createContentApi({
-    posts: loadPosts({ includeTestPosts: config.testControls }),
-    pictures: loadPictures(),
-  });
+  const posts = loadPosts({ includeTestPosts: config.testControls });
+  const content = createContentApi({ posts, pictures: loadPictures() });
+  const testPosts = createTestPosts(posts);
   const site = config.staticDir ? await createStaticSite(config.staticDir) : null;
   const telemetry = createTelemetryLog();
+  const allowed = new Set(parseOrigins(config.allowedOrigins));
   const overrides = { token: undefined, remoteEntries: undefined };
   const say = (line) => {
     if (!config.quiet) console.log(line);
@@ -101,14 +150,7 @@ export async function startServices(options = {}) {
       request = await readJsonObject(req);
     } else {
       const variables = url.searchParams.get('variables');
-      let parsed = null;
-      if (variables) {
-        try {
-          parsed = JSON.parse(variables);
-        } catch {
-          throw new HttpError(400, 'The "variables" parameter is not valid JSON.');
-        }
-      }
+      const parsed = variables ? parseJson(variables, 'The "variables" parameter') : null;
       request = {
         query: url.searchParams.get('query'),
         variables: parsed,
@@ -127,13 +169,13 @@ export async function startServices(options = {}) {
     const host = HOST_HEADER.test(req.headers.host ?? '') ? req.headers.host : ownHost;
     const result = await content.execute({ query, variables, operationName, assetBaseUrl: `http://${host}` });
     // No data at all means the request itself was wrong (syntax, validation, variables).
-    sendJson(res, result.data === undefined ? 400 : 200, result);
+    testPosts.sendAnswer(res, result.data === undefined ? 400 : 200, result);
   }
 
   async function handleTelemetry(req, res) {
-    if (req.method === 'GET') return sendJson(res, 200, telemetry.list());
+    if (req.method === 'GET') return sendJsonText(res, 200, telemetry.listText());
     if (req.method === 'POST') {
-      const record = await readJsonObject(req);
+      const record = await readJsonObject(req, { maxBytes: MAX_RECORD_BYTES, maxDepth: MAX_RECORD_DEPTH });
       if (!TELEMETRY_KINDS.includes(record.kind)) {
         throw new HttpError(400, `"kind" must be one of ${TELEMETRY_KINDS.join(', ')}.`);
       }
@@ -155,6 +197,13 @@ export async function startServices(options = {}) {
       overrides.token = undefined;
       overrides.remoteEntries = undefined;
       telemetry.clear();
+      testPosts.clear();
+      return sendEmpty(res);
+    }
+    if (name === 'content-posts') {
+      if (req.method === 'PUT') testPosts.replace(await readJsonObject(req));
+      else if (req.method === 'DELETE') testPosts.clear();
+      else return methodNotAllowed(res, ['PUT', 'DELETE']);
       return sendEmpty(res);
     }
     if (name === 'remote-config' && req.method === 'PUT') {
@@ -178,13 +227,17 @@ export async function startServices(options = {}) {
   }
 
   async function route(req, res) {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    if (req.method === 'OPTIONS') {
-      if (req.headers['access-control-request-private-network']) {
-        res.setHeader('Access-Control-Allow-Private-Network', 'true');
-      }
-      return sendEmpty(res);
+    res.setHeader('Vary', 'Origin');
+    const { origin } = req.headers;
+    // Browsers name the page's origin; a page of another site must not even reach a route
+    // (a form POST would, without asking first). Tools and same-origin reads send none.
+    if (origin !== undefined) {
+      if (!allowed.has(origin))
+        return sendErrors(res, 403, `The origin ${origin} may not use these services.`);
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     }
+    if (req.method === 'OPTIONS') return sendEmpty(res);
     const url = new URL(req.url ?? '/', 'http://local');
     const { pathname } = url;
 
@@ -246,6 +299,7 @@ export async function startServices(options = {}) {
   });
   const { port } = server.address();
   ownHost = `${formatHost(config.host)}:${port}`;
+  for (const own of ownOrigins(config.host, port)) allowed.add(own);
   const url = `http://${ownHost}`;
 
   let closing;
@@ -257,7 +311,7 @@ export async function startServices(options = {}) {
     return closing;
   }
 
-  return { url, port, close, config };
+  return { url, port, close, config, allowedOrigins: allowed };
 }
 
 // ---------------------------------------------------------------------------
@@ -292,6 +346,7 @@ async function main() {
     port: portFromEnv(env.SERVICES_PORT),
     space: env.LOCAL_CONTENT_SPACE || undefined,
     token: env.LOCAL_CONTENT_TOKEN || undefined,
+    allowedOrigins: env.SERVICES_ALLOWED_ORIGINS || undefined,
     remoteConfigFile: env.REMOTE_CONFIG_FILE ? resolve(env.REMOTE_CONFIG_FILE) : undefined,
     ...flags,
   });
@@ -304,6 +359,7 @@ async function main() {
   ];
   if (config.staticDir) parts.push(`web app from ${shown(resolve(config.staticDir))}`);
   if (config.testControls) parts.push('test controls on');
+  parts.push(`web pages allowed from ${[...services.allowedOrigins].join(', ')}`);
   console.log(`Kalumo local services at ${url}: ${parts.join('; ')}`);
 
   const stop = () => {

@@ -3,15 +3,19 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { assetsDir, loadPosts } from './content/index.mjs';
-import { describeRecord } from './telemetry.mjs';
+import { MAX_ALIASES, MAX_DEPTH } from './contentApi.mjs';
+import { jsonDepth } from './http.mjs';
+import { LOCAL_CONTENT } from './localContent.mjs';
+import { createTelemetryLog, describeRecord } from './telemetry.mjs';
 import { startServices } from './index.mjs';
 
-const TOKEN = 'kalumo-local-token';
+const TOKEN = LOCAL_CONTENT.token;
+const DEV_ORIGIN = 'http://localhost:8081';
 const ODD_SLUG = 'comillas-"dobles"-\\barra-{llaves}';
 const FULL = `items { title excerpt coverImage { url description } imageCoverSource isHighlight
   imageHighlightSource highlightImage { url description } slug content { json } }`;
@@ -101,12 +105,12 @@ describe('content API', () => {
             : contentUrl(services, space);
         const res = await fetch(url, {
           method,
-          headers: { 'content-type': 'application/json', ...headers },
+          headers: { 'content-type': 'application/json', origin: DEV_ORIGIN, ...headers },
           body: method === 'POST' ? JSON.stringify({ query }) : undefined,
         });
         const body = await res.json();
         assert.equal(res.status, status, `${method} ${JSON.stringify(headers)} ${space ?? ''}`);
-        assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        assert.equal(res.headers.get('access-control-allow-origin'), DEV_ORIGIN);
         assert.equal(body.data, undefined);
         assert.ok(Array.isArray(body.errors) && typeof body.errors[0].message === 'string');
       }
@@ -208,6 +212,52 @@ describe('content API', () => {
     assert.equal((await run('limit: 1000')).body.data.postCollection.items.length, posts.length + 1);
   });
 
+  test('limits aliases, depth and the size of a query', async () => {
+    const aliased = (n) =>
+      `{ ${Array.from({ length: n }, (_, i) => `a${i}: postCollection { total }`).join(' ')} }`;
+    // `__type`, each `ofType` and `name` are one level each.
+    const deepType = (levels) =>
+      `{ __type(name: "Post") { ${'ofType { '.repeat(levels)}name${' }'.repeat(levels)} } }`;
+    const viaFragments = `query { ...A } fragment A on Query { __type(name: "Post") { ...B } }
+      fragment B on __Type { ofType { ofType { ...C } } } fragment C on __Type { ${'ofType { '.repeat(MAX_DEPTH)}name${' }'.repeat(MAX_DEPTH)} }`;
+    const cases = [
+      [aliased(MAX_ALIASES), 200],
+      [aliased(MAX_ALIASES + 1), 400, /aliases/],
+      [aliased(1000), 400],
+      [deepType(MAX_DEPTH - 2), 200],
+      [deepType(MAX_DEPTH - 1), 400, /deeper/],
+      [viaFragments, 400, /deeper/],
+      [`{ postCollection(where: ${'{ AND: ['.repeat(3000)}{}${']}'.repeat(3000)}) { total } }`, 400],
+    ];
+    for (const [query, status, message] of cases) {
+      const res = await postQuery(services, { query });
+      const label = query.slice(0, 60);
+      assert.equal(res.status, status, label);
+      if (status === 400) {
+        assert.equal(res.body.data, undefined, label);
+        if (message)
+          assert.ok(
+            res.body.errors.some((e) => message.test(e.message)),
+            label,
+          );
+        assert.ok(JSON.stringify(res.body).length < 100_000, label);
+      }
+    }
+  });
+
+  test('refuses variables nested too deep, by GET and by POST', async () => {
+    const deep = `${'{"AND":['.repeat(100)}{}${']}'.repeat(100)}`;
+    const query = 'query ($where: PostFilter) { postCollection(where: $where) { total } }';
+    const viaGet = await getQuery(services, { query, variables: `{"where":${deep}}` });
+    assert.equal(viaGet.status, 400);
+    const viaPost = await postQuery(
+      services,
+      `{"query":${JSON.stringify(query)},"variables":{"where":${deep}}}`,
+    );
+    assert.equal(viaPost.status, 400);
+    assert.match(viaPost.body.errors[0].message, /deeper/);
+  });
+
   test('picture addresses follow the Host header the request came in on, and the picture is served', async () => {
     const body = JSON.stringify({ query: BY_SLUG, variables: { slug: 'leer-en-voz-alta' } });
     const headers = { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' };
@@ -245,21 +295,111 @@ describe('content API', () => {
   });
 });
 
-describe('CORS', () => {
-  test('preflight is answered for every route', async () => {
-    for (const path of ['/content/v1/spaces/kalumo', '/remote-config', '/telemetry', '/anything']) {
-      const res = await fetch(`${plain.url}${path}`, {
-        method: 'OPTIONS',
-        headers: {
-          origin: 'http://localhost:8081',
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'authorization, content-type',
-        },
+describe('CORS and the listening address', () => {
+  const preflight = (server, path, origin) =>
+    fetch(`${server.url}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+        'access-control-request-private-network': 'true',
+      },
+    });
+
+  test('answers the dev server and its own origins on every route, without the private-network grant', async () => {
+    const origins = [
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+      plain.url,
+      plain.url.replace('127.0.0.1', 'localhost'),
+    ];
+    for (const origin of origins) {
+      for (const path of ['/content/v1/spaces/kalumo', '/remote-config', '/telemetry', '/anything']) {
+        const res = await preflight(plain, path, origin);
+        assert.equal(res.status, 204, `${origin} ${path}`);
+        assert.equal(res.headers.get('access-control-allow-origin'), origin);
+        assert.equal(res.headers.get('access-control-allow-headers'), 'authorization, content-type');
+        assert.equal(res.headers.get('access-control-allow-methods'), 'GET, POST, PUT, DELETE, OPTIONS');
+        assert.equal(res.headers.get('access-control-allow-private-network'), null);
+        assert.match(res.headers.get('vary'), /Origin/);
+      }
+    }
+  });
+
+  test('other web pages can neither read nor write anything', async () => {
+    await fetch(`${services.url}/__test/reset`, { method: 'POST' });
+    const others = [
+      'https://example.com',
+      'null',
+      'http://localhost:9999',
+      'http://127.0.0.1:8081.example.com',
+      'http://192.0.2.10:8081',
+    ];
+    for (const origin of others) {
+      const calls = [
+        ['OPTIONS', '/telemetry'],
+        ['GET', '/telemetry'],
+        ['POST', '/telemetry', '{"kind":"log","message":"from elsewhere"}'],
+        ['POST', '/__test/reset'],
+        ['PUT', '/__test/remote-config', '{"entries":{"X":"1"}}'],
+        ['GET', '/remote-config'],
+      ];
+      for (const [method, path, body] of calls) {
+        // A form post sends text/plain, which needs no preflight.
+        const res = await fetch(`${services.url}${path}`, {
+          method,
+          body,
+          headers: { origin, 'content-type': 'text/plain' },
+        });
+        assert.equal(res.status, 403, `${origin} ${method} ${path}`);
+        assert.equal(res.headers.get('access-control-allow-origin'), null);
+      }
+    }
+    assert.deepEqual(await (await fetch(`${services.url}/telemetry`)).json(), []);
+    assert.deepEqual((await (await fetch(`${services.url}/remote-config`)).json()).entries, {});
+  });
+
+  test('configured origins replace the dev server ones; bad ones are refused at start', async () => {
+    const lan = await startServices({
+      port: 0,
+      quiet: true,
+      allowedOrigins: 'http://192.0.2.2:8081, http://x.test',
+    });
+    try {
+      const statusOf = async (origin) => (await preflight(lan, '/telemetry', origin)).status;
+      assert.equal(await statusOf('http://192.0.2.2:8081'), 204);
+      assert.equal(await statusOf('http://x.test'), 204);
+      assert.equal(await statusOf(lan.url), 204);
+      assert.equal(await statusOf('http://localhost:8081'), 403);
+    } finally {
+      await lan.close();
+    }
+    for (const bad of ['localhost:8081', 'http://localhost:8081/app', '*']) {
+      await assert.rejects(
+        startServices({ port: 0, quiet: true, allowedOrigins: [bad] }),
+        /not an origin/,
+        bad,
+      );
+    }
+  });
+
+  test('listens on the loopback only, unless asked for every interface', async () => {
+    const lanAddress = Object.values(networkInterfaces())
+      .flat()
+      .find((net) => net.family === 'IPv4' && !net.internal)?.address;
+    assert.match(plain.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+    if (!lanAddress) return; // a machine without a network address proves nothing more here
+    await assert.rejects(fetch(`http://${lanAddress}:${plain.port}/telemetry`));
+    const open = await startServices({ port: 0, quiet: true, host: '0.0.0.0' });
+    try {
+      const fromLan = await fetch(`http://${lanAddress}:${open.port}/telemetry`, {
+        headers: { origin: `http://${lanAddress}:${open.port}` },
       });
-      assert.equal(res.status, 204, path);
-      assert.equal(res.headers.get('access-control-allow-origin'), '*');
-      assert.equal(res.headers.get('access-control-allow-headers'), 'authorization, content-type');
-      assert.equal(res.headers.get('access-control-allow-methods'), 'GET, POST, PUT, DELETE, OPTIONS');
+      assert.equal(fromLan.status, 200);
+      assert.equal(fromLan.headers.get('access-control-allow-origin'), `http://${lanAddress}:${open.port}`);
+    } finally {
+      await open.close();
     }
   });
 });
@@ -350,6 +490,58 @@ describe('telemetry', () => {
 
     await fetch(`${services.url}/telemetry`, { method: 'DELETE' });
     assert.deepEqual(await (await fetch(`${services.url}/telemetry`)).json(), []);
+  });
+
+  test('refuses bodies too deep or too big, and goes on listing what it kept', async () => {
+    await fetch(`${services.url}/telemetry`, { method: 'DELETE' });
+    const kept = { kind: 'log', message: 'kept' };
+    await send(services, JSON.stringify(kept));
+    const nested = (depth) => `{"kind":"log","message":"x","extra":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const cases = [
+      // About 400 KB that nest 200 000 deep: once stored, listing it overflowed the stack.
+      [nested(200_000), 413],
+      [nested(30_000), 400],
+      ['{"kind":"event","name":"x","params":{"a":{"b":{"c":{"d":{"e":{"f":{"g":{}}}}}}}}}', 400],
+      [JSON.stringify({ kind: 'log', message: 'x'.repeat(70 * 1024) }), 413],
+    ];
+    for (const [body, status] of cases) {
+      const res = await send(services, body);
+      assert.equal(res.status, status, body.slice(0, 60));
+    }
+    const list = await fetch(`${services.url}/telemetry`);
+    assert.equal(list.status, 200);
+    assert.deepEqual(await list.json(), [kept]);
+  });
+
+  test('keeps only the most recent records, bounded in count and in bytes', () => {
+    const byCount = createTelemetryLog({ maxRecords: 3, maxBytes: 1_000_000 });
+    for (let i = 0; i < 5000; i += 1) byCount.add({ kind: 'log', message: `m${i}` });
+    assert.deepEqual(
+      byCount.list().map((r) => r.message),
+      ['m4997', 'm4998', 'm4999'],
+    );
+    assert.equal(byCount.size().count, 3);
+
+    const byBytes = createTelemetryLog({ maxRecords: 1000, maxBytes: 200 });
+    for (let i = 0; i < 20; i += 1) byBytes.add({ kind: 'log', message: `${i}`.padStart(20, '-') });
+    const { count, bytes } = byBytes.size();
+    assert.ok(bytes <= 200 && count >= 3, `${count} records, ${bytes} bytes`);
+    assert.equal(Buffer.byteLength(byBytes.listText()), bytes + count + 1);
+    assert.equal(byBytes.list().at(-1).message, '19'.padStart(20, '-'));
+    byBytes.clear();
+    assert.deepEqual(byBytes.size(), { count: 0, bytes: 0 });
+  });
+
+  test('measures how deep a JSON text nests without being fooled by strings', () => {
+    const cases = [
+      ['1', 0],
+      ['{}', 1],
+      ['{"a":[1,{"b":[]}]}', 4],
+      ['{"a":"[[[{{{"}', 1],
+      ['{"a":"\\"[[["}', 1],
+      ['[[],[[]],[]]', 3],
+    ];
+    for (const [text, depth] of cases) assert.equal(jsonDepth(text), depth, text);
   });
 
   test('prints each record on one readable line', () => {

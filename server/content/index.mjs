@@ -15,12 +15,12 @@ export function loadPosts({ includeTestPosts = false } = {}) {
   return includeTestPosts ? [...posts, ...readJson('test-posts.json')] : [...posts];
 }
 
-// { "<file>.jpg": { blurhash, width, height } }, written by make-pictures.mjs.
+// { "<file>.jpg": { blurhash, width, height } }, written by scripts/pictures/make-content-pictures.mjs.
 export function loadPictures() {
   return readJson('pictures.json');
 }
 
-// Picture files are flat names made by make-pictures.mjs; anything else is refused.
+// Picture files are flat names made by the picture script; anything else is refused.
 export function isAssetName(name) {
   return /^[a-z0-9][a-z0-9-]*\.(jpg|png)$/.test(name);
 }

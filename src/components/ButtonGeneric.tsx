@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -11,9 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from './icons/Icon';
 import { colors } from '../theme/colors';
 import { sizes } from '../theme/sizes';
 import { generalSpecs, spacing } from '../theme/spacing';
+import { acceptPress } from './pressGate';
 
 export const PRESSED_OPACITY = 0.6;
 
@@ -29,7 +30,7 @@ export type ButtonGenericProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   classicFlavor?: boolean;
-  iconLeft?: ComponentProps<typeof FontAwesome>['name'];
+  iconLeft?: IconName;
   children?: ReactNode;
 };
 
@@ -40,6 +41,7 @@ export function ButtonGeneric({
   iconLeft,
   disabled,
   children,
+  onPress,
   onPressIn,
   onPressOut,
   ...rest
@@ -59,6 +61,12 @@ export function ButtonGeneric({
   };
 
   const showIcon = Boolean(classicFlavor && iconLeft);
+  // A tap during a screen change, or the second of a double tap that changed them, does nothing.
+  const handlePress: PressableProps['onPress'] = onPress
+    ? (event) => {
+        if (acceptPress(event)) onPress(event);
+      }
+    : undefined;
 
   return (
     <Pressable
@@ -66,6 +74,7 @@ export function ButtonGeneric({
       {...rest}
       disabled={disabled}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[classicFlavor && styles.classic, style]}
@@ -76,7 +85,7 @@ export function ButtonGeneric({
       >
         {showIcon && iconLeft ? (
           <View style={styles.icon} pointerEvents="none" testID="button-icon-left">
-            <FontAwesome name={iconLeft} size={ICON_SIZE} color={colors.white} />
+            <Icon name={iconLeft} size={ICON_SIZE} color={colors.white} />
           </View>
         ) : null}
         {children}
@@ -94,6 +103,8 @@ const styles = StyleSheet.create({
     paddingVertical: sizes.classicPadding.vertical,
     paddingHorizontal: sizes.classicPadding.horizontal,
     marginVertical: spacing.sm,
+    // Small screens shrink the label; the button stays a thumb's size.
+    minHeight: sizes.minTouch,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { position: 'absolute', left: ICON_OFFSET },

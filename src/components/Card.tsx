@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
@@ -10,6 +10,7 @@ import { circle, spacing } from '../theme/spacing';
 import { DEFAULT_AVATAR, type AvatarImage } from './avatars';
 import { ButtonGeneric, type ButtonGenericProps } from './ButtonGeneric';
 import { cardFace, CardTag } from './cardFace';
+import { decorativePicture } from './pictureA11y';
 import { TextGeneric } from './TextGeneric';
 
 export type CardProps = Omit<ButtonGenericProps, 'disabled' | 'children'> & {
@@ -48,6 +49,8 @@ export function Card({
           placeholder={DEFAULT_AVATAR}
           style={[styles.picture, !active && styles.inactivePicture]}
           contentFit="cover"
+          // The card's title names it already.
+          {...decorativePicture}
         />
         {showStatus ? (
           <View
@@ -69,7 +72,7 @@ export function Card({
       </View>
       {active ? (
         <View style={cardFace.trailingGlyph} testID="card-arrow">
-          <FontAwesome name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
+          <Icon name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
         </View>
       ) : null}
     </ButtonGeneric>
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
     right: -spacing.xxxs,
     bottom: -spacing.xxxs,
     ...circle(sizes.statusDot),
-    borderWidth: sizes.statusRing,
+    borderWidth: sizes.ring,
     borderColor: colors.neutral._10,
   },
 });

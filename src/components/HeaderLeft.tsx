@@ -1,13 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
 import { sizes } from '../theme/sizes';
 import { spacing } from '../theme/spacing';
+import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
+import { namedPicture } from './pictureA11y';
 
 const LOGO = require('../../assets/images/logo.png');
 
@@ -24,8 +26,7 @@ function Logo() {
       placeholder={LOGO}
       style={styles.logo}
       contentFit="contain"
-      accessibilityLabel="Kalumo"
-      accessibilityRole="image"
+      {...namedPicture(t('generic.app_name'))}
     />
   );
 }
@@ -40,13 +41,14 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
   }
   return (
     <ButtonGeneric
-      accessibilityLabel="Ir al inicio"
+      accessibilityLabel={t('a11y.ir_al_inicio')}
       onPress={() => {
         if (!stopBackToHomeAction) navigation?.navigate('Services', undefined, { pop: true });
       }}
+      style={styles.homeHitArea}
       contentStyle={styles.homeRow}
     >
-      <Ionicons name="home-sharp" size={responsiveSize(2.6)} color={colors.white} />
+      <Icon name="home-sharp" size={responsiveSize(2.6)} color={colors.white} />
       <Logo />
     </ButtonGeneric>
   );
@@ -55,6 +57,9 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
 const styles = StyleSheet.create({
   block: { justifyContent: 'center', alignItems: 'center' },
   logo: { ...sizes.logo, marginLeft: spacing.xs },
+  // The drawn row is at most 34 high; the press area reaches 44 around it without moving it
+  // (the header row centres it).
+  homeHitArea: { minHeight: sizes.minTouch, marginVertical: -spacing.xxs, justifyContent: 'center' },
   homeRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

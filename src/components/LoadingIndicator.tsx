@@ -9,7 +9,11 @@ export function LoadingIndicator() {
   return (
     <View style={styles.container}>
       <View style={styles.block}>
-        <ActivityIndicator size="large" color={colors.primary._700} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary._700}
+          accessibilityLabel={t('generic.cargando')}
+        />
         <TextGeneric xs center style={styles.label}>
           {t('generic.cargando').toUpperCase()}
         </TextGeneric>
@@ -26,5 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.neutral._50,
   },
   block: { flex: 1, justifyContent: 'center' },
-  label: { color: colors.primary._500, marginTop: spacing.md },
+  // Primary 500 on the grey page is 3.99:1, below the 4.5:1 that small text needs.
+  label: { color: colors.primary._700, marginTop: spacing.md },
 });

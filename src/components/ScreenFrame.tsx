@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -29,15 +30,20 @@ type ScrollProps = {
   children?: ReactNode;
 };
 
-// The vertical scroll of a screen's content, without scroll indicator.
+// The props of a screen's vertical scroll: the preset's, no scroll indicator, and content at least
+// as tall as the visible area. Lists that draw their own scroll view take them too.
+export function screenScrollProps(preset: ScrollPreset, contentContainerStyle?: StyleProp<ViewStyle>) {
+  return {
+    ...PRESETS[preset],
+    showsVerticalScrollIndicator: false,
+    contentContainerStyle: [layoutStyles.containerScrollView, contentContainerStyle],
+  } satisfies ScrollViewProps;
+}
+
+// The vertical scroll of a screen's content.
 export function ScreenScroll({ preset, style, contentContainerStyle, children }: ScrollProps) {
   return (
-    <ScrollView
-      {...PRESETS[preset]}
-      showsVerticalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={[layoutStyles.containerScrollView, contentContainerStyle]}
-    >
+    <ScrollView {...screenScrollProps(preset, contentContainerStyle)} style={style}>
       {children}
     </ScrollView>
   );
@@ -58,8 +64,9 @@ type Props = {
   children?: ReactNode;
 };
 
-// The frame shared by every screen but the menu: blue title block and grey page. The iOS bottom
-// inset is filled once, by the root, under every screen.
+// The frame shared by every screen but the menu: blue title block, grey page and, on iOS, the
+// grey fill of the bottom inset. The root draws none of its own, so screens that draw their
+// own frame (the ringing call) colour their bottom inset themselves.
 export function ScreenFrame({
   left,
   right,
@@ -71,32 +78,37 @@ export function ScreenFrame({
   children,
 }: Props) {
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
-      <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
-        <View
-          style={[
-            layoutStyles.screenTitleContainer,
-            { backgroundColor: colors.primary._700 },
-            !title && styles.noTitle,
-            titleBlockStyle,
-          ]}
-        >
-          <View style={layoutStyles.headerContainer}>
-            {left}
-            <View style={layoutStyles.middleHeaderContainer} />
-            {right ? <View style={layoutStyles.rightHeaderContainer}>{right}</View> : null}
+    <>
+      <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
+        <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
+          <View
+            style={[
+              layoutStyles.screenTitleContainer,
+              { backgroundColor: colors.primary._700 },
+              !title && styles.noTitle,
+              titleBlockStyle,
+            ]}
+          >
+            <View style={layoutStyles.headerContainer}>
+              {left}
+              <View style={layoutStyles.middleHeaderContainer} />
+              {right ? <View style={layoutStyles.rightHeaderContainer}>{right}</View> : null}
+            </View>
+            {title}
           </View>
-          {title}
+          {preset ? (
+            <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
+              {children}
+            </ScreenScroll>
+          ) : (
+            children
+          )}
         </View>
-        {preset ? (
-          <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
-            {children}
-          </ScreenScroll>
-        ) : (
-          children
-        )}
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+      {Platform.OS === 'ios' ? (
+        <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
+      ) : null}
+    </>
   );
 }
 

@@ -22,6 +22,7 @@ const makeRecord = (environment: Environment, platform: Platform): AppMetadataRe
   description: DESCRIPTIONS[environment],
   displayName: 'Kalumo',
   name: 'kalumo',
+  SCHEDULEDCALLS: true,
 });
 
 export type PlatformRecords = Record<Environment, AppMetadataRecord>;

@@ -212,6 +212,24 @@ describe('getRemoteConfigValues over the local services', () => {
     expect(service.getString('NOT_PUBLISHED')).toBe('');
   });
 
+  test('a record right at every bound is accepted', async () => {
+    const line = remoteRecord.CONTACTOS[0]!.BEHAVIORS[0]!.AUDIOS[0]!;
+    const fullBehavior = { ...remoteRecord.CONTACTOS[0]!.BEHAVIORS[0]!, AUDIOS: Array(30).fill(line) };
+    const fullContact = {
+      ...remoteRecord.CONTACTOS[0]!,
+      TITLE: 'x'.repeat(2000),
+      BEHAVIORS: Array(12).fill(fullBehavior),
+    };
+    const record = {
+      ...remoteRecord,
+      CONTACTOS: [fullContact, ...Array(49).fill(remoteRecord.CONTACTOS[1])],
+    };
+    serveRemoteConfig(async () => published({ KERNEL_CONFIG_5_15: JSON.stringify(record) }));
+    await getRemoteConfigValues();
+    expect(readJournal()).toEqual([]);
+    expect(getAppMetadata().CONTACTOS).toHaveLength(50);
+  });
+
   test('unknown keys stay and missing links become empty links', async () => {
     const { STORE: _store, SOCIALMEDIA: _social, ...withoutLinks } = remoteRecord;
     const record = {
@@ -304,6 +322,46 @@ describe('getRemoteConfigValues over the local services', () => {
       'version as text',
       async () => published({ KERNEL_CONFIG_5_15: JSON.stringify({ ...remoteRecord, version: '7' }) }),
       'version: ',
+    ],
+    [
+      'more than 50 contacts',
+      async () =>
+        published({
+          KERNEL_CONFIG_5_15: JSON.stringify({ ...remoteRecord, CONTACTOS: Array(51).fill(contact) }),
+        }),
+      'CONTACTOS: more than 50 contacts',
+    ],
+    [
+      'more than 12 behaviours',
+      async () =>
+        published({
+          KERNEL_CONFIG_5_15: JSON.stringify(withContact({ BEHAVIORS: Array(13).fill(behavior) })),
+        }),
+      'CONTACTOS.0.BEHAVIORS: more than 12 behaviours',
+    ],
+    [
+      'more than 30 lines',
+      async () =>
+        published({
+          KERNEL_CONFIG_5_15: JSON.stringify(
+            withContact({ BEHAVIORS: [{ ...behavior, AUDIOS: Array(31).fill(behavior.AUDIOS[0]) }] }),
+          ),
+        }),
+      'CONTACTOS.0.BEHAVIORS.0.AUDIOS: more than 30 lines',
+    ],
+    [
+      'a text of more than 2000 characters',
+      async () => published({ KERNEL_CONFIG_5_15: JSON.stringify(withContact({ TITLE: 'x'.repeat(2001) })) }),
+      'CONTACTOS.0.TITLE: more than 2000 characters',
+    ],
+    [
+      // Refused on its length alone: parsed, it would have been refused for its contacts.
+      'a record text of more than 256 KB',
+      async () =>
+        published({
+          KERNEL_CONFIG_5_15: JSON.stringify({ ...remoteRecord, CONTACTOS: Array(20000).fill(contact) }),
+        }),
+      'record: more than 262144 characters',
     ],
     [
       'a link of the wrong type',

@@ -2,7 +2,7 @@ import { remoteConfig } from '../platform/services';
 import { EventHit, recordError } from '../telemetry/telemetry';
 import { KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
 import { buildConfig } from './buildConfig';
-import { checkMetadataRecord } from './metadataSchema';
+import { checkMetadataRecord, checkRecordTextSize } from './metadataSchema';
 
 // The default is registered under one name and the record read from another, so the
 // default never answers the read: an unpublished record reads as an empty text.
@@ -42,6 +42,8 @@ function startIgnored(start: () => Promise<unknown>): void {
 }
 
 function readRecord(text: string) {
+  const oversized = checkRecordTextSize(text);
+  if (oversized) throw new Error(`${RECORD_PARAMETER} is not a usable metadata record: ${oversized}`);
   const parsed: unknown = JSON.parse(text);
   if (!parsed) throw new Error(`${RECORD_PARAMETER} holds no metadata record (${text.trim()})`);
   const check = checkMetadataRecord(parsed);

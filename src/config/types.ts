@@ -1,44 +1,8 @@
-export type AudioLine = {
-  id: number;
-  title: string;
-  description: string;
-  audioFile: string;
-};
+import type { MetadataRecordOutput } from './metadataSchema';
 
-export type BehaviorEntry = {
-  ID: string;
-  TITLE: string;
-  DESCRIPTION: string;
-  COLOR_BORDER_LEFT: string;
-  MOTIVO: string;
-  AUDIOS: AudioLine[];
-};
-
-export type ContactEntry = {
-  ID: string;
-  TITLE: string;
-  DESCRIPTION: string;
-  COLOR_BORDER_LEFT: string;
-  ACTIVE: boolean;
-  TRENDING?: boolean;
-  BEHAVIORS: BehaviorEntry[];
-};
-
-export type LinkPair = { HTTPS: string; SCHEMA: string };
-
-export type AppMetadataRecord = {
-  CONTACTOS: ContactEntry[];
-  NEWSSECTION: { ACTIVE: boolean; IMAGE: number };
-  CORPORATE: { AVISOPRIVACIDAD: { LINK: string } };
-  SHARING: { URL: string };
-  SOCIALMEDIA: { FACEBOOK: LinkPair; INSTAGRAM: LinkPair };
-  STORE: LinkPair;
-  version: number;
-  os_number: string;
-  os?: string;
-  origin?: string;
-  description?: string;
-  displayName?: string;
-  name?: string;
-  [key: string]: unknown;
-};
+// Every record type comes from the schema that checks it, so the two cannot drift apart.
+export type AppMetadataRecord = MetadataRecordOutput;
+export type ContactEntry = AppMetadataRecord['CONTACTOS'][number];
+export type BehaviorEntry = ContactEntry['BEHAVIORS'][number];
+export type AudioLine = BehaviorEntry['AUDIOS'][number];
+export type LinkPair = AppMetadataRecord['STORE'];

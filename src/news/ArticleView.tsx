@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { sizes } from '../theme/sizes';
-import { spacing } from '../theme/spacing';
+import { radius, spacing } from '../theme/spacing';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
 import { FeaturedHeading } from './FeaturedLabel';
+import { emptyView, NewsBoundary } from './NewsBoundary';
 import { isFeatured, postPicture } from './postRules';
 import { PostCover } from './PostCover';
 import { RichTextBody } from './RichTextBody';
@@ -19,9 +21,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 function Credit({ value }: { value: string }) {
   if (!value) return null;
   return (
-    <TextGeneric xs white shadow style={styles.credit}>
-      {value}
-    </TextGeneric>
+    <View style={styles.credit}>
+      <TextGeneric xs white shadow>
+        {value}
+      </TextGeneric>
+    </View>
   );
 }
 
@@ -34,17 +38,18 @@ export function ArticleView({ post, navigation }: Props) {
 
   return (
     <View>
-      <PostCover post={post} testID="article-cover">
+      <PostCover post={post} testID="article-cover" label={title}>
         {featured ? (
           <View style={styles.featuredTexts} pointerEvents="none">
-            <FeaturedHeading title={title} />
+            <Scrim {...FEATURED_SCRIM} />
+            <FeaturedHeading title={title} heading />
           </View>
         ) : null}
         <Credit value={postPicture(post).credit} />
       </PostCover>
       <View style={styles.textBlock}>
         {!featured && title ? (
-          <TextGeneric primary bold xxl style={styles.title}>
+          <TextGeneric accessibilityRole="header" primary bold xxl style={styles.title}>
             {title}
           </TextGeneric>
         ) : null}
@@ -53,11 +58,15 @@ export function ArticleView({ post, navigation }: Props) {
             {excerpt}
           </TextGeneric>
         ) : null}
-        <RichTextBody document={post.content?.json} />
+        <NewsBoundary>
+          <RichTextBody document={post.content?.json} />
+        </NewsBoundary>
         <View style={styles.rule} testID="article-rule" />
       </View>
       <View style={styles.related}>
-        <ArticlesRelatedList currentSlug={post.slug} navigation={navigation} />
+        <NewsBoundary fallback={emptyView}>
+          <ArticlesRelatedList currentSlug={post.slug} navigation={navigation} />
+        </NewsBoundary>
       </View>
     </View>
   );
@@ -67,10 +76,29 @@ export function ArticleView({ post, navigation }: Props) {
 const FEATURED_BOTTOM = 34;
 // Room kept for the related posts while they load.
 const RELATED_MIN_HEIGHT = 120;
+const CREDIT_PADDING_Y = 2;
 
 const styles = StyleSheet.create({
-  featuredTexts: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: FEATURED_BOTTOM },
-  credit: { position: 'absolute', right: spacing.md, bottom: spacing.sm },
+  // The texts stand 16 from the sides and 34 from the bottom, over a shade that spans the width.
+  featuredTexts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: FEATURED_BOTTOM,
+    paddingTop: FEATURED_SCRIM.fade,
+  },
+  // A small shade behind the credit line; the text stays 10 from the right and 8 from the bottom.
+  credit: {
+    position: 'absolute',
+    right: spacing.xxxs,
+    bottom: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: CREDIT_PADDING_Y,
+    borderRadius: radius.xxs,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   textBlock: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
   title: { marginBottom: spacing.lg },
   excerpt: { color: colors.primary._700, marginBottom: spacing.xl },

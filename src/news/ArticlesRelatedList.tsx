@@ -17,7 +17,7 @@ type Props = { currentSlug: string | null | undefined; navigation: Pick<AppNavig
 export function pickRelated(items: (Post | null)[], currentSlug: string | null | undefined): Post[] {
   const picked: Post[] = [];
   let counter = 1;
-  for (const item of shuffleArray(items)) {
+  for (const item of shuffleArray([...items])) {
     if (!isPost(item) || item.slug === currentSlug) continue;
     if (counter > RELATED_MAX) continue;
     picked.push(item);

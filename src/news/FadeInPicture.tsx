@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorativePicture, namedPicture } from '../components/pictureA11y';
 import { isImageBlured } from './postRules';
 
 export const FADE_IN_MS = 500;
@@ -14,6 +15,8 @@ type Props = {
   // Drawn as a Blurhash view behind the picture when it is a valid string.
   blurhash?: string | null;
   aspectRatio: number;
+  // What the picture shows, for screen readers; without it the picture is decorative.
+  label?: string;
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   // Drawn over the picture, inside the same box.
@@ -27,6 +30,7 @@ export function FadeInPicture({
   uri,
   blurhash,
   aspectRatio,
+  label,
   contentFit = 'cover',
   style,
   children,
@@ -44,6 +48,7 @@ export function FadeInPicture({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID={testID ? `${testID}-placeholder` : undefined}
+          {...decorativePicture}
         />
       ) : null}
       {typeof uri === 'string' && uri !== '' ? (
@@ -57,6 +62,7 @@ export function FadeInPicture({
             contentFit={contentFit}
             onLoad={fadeIn}
             testID={testID ? `${testID}-image` : undefined}
+            {...(label ? namedPicture(label) : decorativePicture)}
           />
         </Animated.View>
       ) : null}

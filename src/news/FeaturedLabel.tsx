@@ -1,26 +1,26 @@
 import { StyleSheet } from 'react-native';
 
 import { TextGeneric } from '../components/TextGeneric';
+import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-
-export const FEATURED_LABEL = 'DESTACADA';
 
 export function FeaturedLabel() {
   return (
     <TextGeneric bold style={styles.label}>
-      {FEATURED_LABEL}
+      {t('generic.destacada')}
     </TextGeneric>
   );
 }
 
 // The label and the title laid over a featured post's picture.
-export function FeaturedHeading({ title }: { title: string }) {
+// `heading` where the title heads the page (the article), not inside a card's button.
+export function FeaturedHeading({ title, heading }: { title: string; heading?: boolean }) {
   return (
     <>
       <FeaturedLabel />
       {title ? (
-        <TextGeneric xxxl bold white shadow>
+        <TextGeneric accessibilityRole={heading ? 'header' : undefined} xxxl bold white shadow>
           {title}
         </TextGeneric>
       ) : null}

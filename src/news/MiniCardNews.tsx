@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { ButtonGeneric } from '../components/ButtonGeneric';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
@@ -70,7 +70,7 @@ function SeeMoreCard({ navigation }: { navigation: Navigation }) {
       style={styles().seeMore}
       contentStyle={styles().seeMoreContent}
     >
-      <FontAwesome name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
+      <Icon name="angle-right" size={responsiveSize(4.5)} color={colors.primary._700} />
       <TextGeneric mid primary bold center>
         {t('cardnews.vermas')}
       </TextGeneric>

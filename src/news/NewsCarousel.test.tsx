@@ -6,6 +6,8 @@ import { clearJournal, readJournal } from '../platform/local/sink';
 import { Services } from '../screens/Services/Services';
 import { fakeContentService, makePost, type StoredPost } from '../test/fakeContent';
 import { renderScreens } from '../test/render';
+import { CarrouselPost, relatedPostsQuery } from './queries';
+import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
 import { appWindowWidth } from '../theme/responsive';
 
 const carouselPosts = (count: number): StoredPost[] =>
@@ -114,5 +116,37 @@ describe('news carousel', () => {
     const { service } = await openServices(carouselPosts(5));
     expect(screen.queryByText('Te puede interesar')).not.toBeOnTheScreen();
     expect(service.requests).toEqual([]);
+  });
+
+  test('the carousel and the related list shuffle copies: the cached answers keep the service order', async () => {
+    // Every draw of 0 moves each item: an in-place shuffle would reorder the cached list.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const posts = carouselPosts(5);
+      const { client, navigationRef } = await renderScreens(
+        { Services, ArticleDetail },
+        { initialRouteName: 'Services', posts },
+      );
+      await act(async () => undefined);
+      // Reading the cache answers the screens' live queries too, hence the act.
+      const cachedOrder = async (query: typeof CarrouselPost) => {
+        let slugs: unknown;
+        await act(async () => {
+          slugs = client.readQuery(query, {})?.data?.postCollection?.items?.map((p) => p?.slug);
+        });
+        return slugs;
+      };
+      const serviceOrder = posts.map((p) => p.slug);
+      // The cards are shuffled all the same.
+      expect(cardTitles()).not.toEqual(posts.slice(0, 4).map((p) => p.title));
+      expect(await cachedOrder(CarrouselPost)).toEqual(serviceOrder);
+
+      await fireEvent.press(screen.getByText(cardTitles()[0]!));
+      expect(navigationRef.current?.getCurrentRoute()?.name).toBe('ArticleDetail');
+      await act(async () => undefined);
+      expect(await cachedOrder(relatedPostsQuery)).toEqual(serviceOrder);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { CAROUSEL_SIZE, MiniCardNews } from './MiniCardNews';
 import { shuffleArray } from './postRules';
+import { NewsBoundary, showNothing } from './NewsBoundary';
 import { CarrouselPost } from './queries';
 import { isPost, usePostsQuery } from './usePostsQuery';
 
@@ -19,10 +20,15 @@ export function NewsCarousel({ navigation }: Props) {
   // Under way or failed: no section at all.
   if (!ready) return null;
 
-  const shown = shuffleArray(items).filter(isPost).slice(0, CAROUSEL_SIZE);
+  const shown = shuffleArray([...items])
+    .filter(isPost)
+    .slice(0, CAROUSEL_SIZE);
   return (
     <View style={styles.section}>
-      <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}>
+      <TextGeneric
+        accessibilityRole="header"
+        style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}
+      >
         {t('cardnews.title')}
       </TextGeneric>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
@@ -42,8 +48,15 @@ export function NewsCarousel({ navigation }: Props) {
 }
 
 // Redrawn only when its navigation object changes, so the random choice survives redraws
-// of the contacts screen.
-export const MemoNewsCarousel = memo(NewsCarousel);
+// of the contacts screen. A carousel that fails while drawing shows nothing, as when its query
+// fails.
+export const MemoNewsCarousel = memo(function GuardedNewsCarousel(props: Props) {
+  return (
+    <NewsBoundary fallback={showNothing}>
+      <NewsCarousel {...props} />
+    </NewsBoundary>
+  );
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, marginTop: spacing.md, paddingBottom: spacing.huge },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontSpecs } from '../theme/fontSpecs';
+import { markedBody, nestedListBody } from '../test/hostileBodies';
 import { RichTextBody } from './RichTextBody';
 
 const text = (value: string, marks: string[] = []) => ({
@@ -129,11 +130,12 @@ describe('body renderer', () => {
     expect(screen.queryByText(/^\s*1[.)]/)).not.toBeOnTheScreen();
     for (const value of ['Uno', 'Dos', 'Primero', 'Segundo', 'Cita'])
       expect(screen.getByText(value)).toBeOnTheScreen();
-    // A hyperlink leaves its text out; the other links and the table show their text plainly.
-    expect(screen.queryByText('EnlaceOculto')).not.toBeOnTheScreen();
-    for (const value of ['EnlaceEntrada', 'EnlaceRecurso', 'Misterio']) {
-      expect(screen.getByText(value, { exact: false })).toBeOnTheScreen();
+    // Links of every kind keep their words as plain text of their paragraph; the table shows
+    // its text plainly.
+    for (const value of ['EnlaceOculto', 'EnlaceEntrada', 'EnlaceRecurso']) {
+      expect(flat(value)).toMatchObject({ color: colors.neutral._600, fontWeight: '400' });
     }
+    expect(screen.getByText('Misterio', { exact: false })).toBeOnTheScreen();
     // A table reads row by row, its cells on one line.
     expect(screen.getByText('Cabecera · Celda\nUnomás · Dos')).toBeOnTheScreen();
   });
@@ -194,5 +196,42 @@ describe('body renderer', () => {
     const { toJSON } = await render(<RichTextBody document={document} />);
     for (const value of shown) expect(screen.getByText(value)).toBeOnTheScreen();
     expect(strayStrings(toJSON())).toEqual([]);
+  });
+
+  test.each([
+    ['hyperlink', { uri: 'https://familias.test' }],
+    ['entry-hyperlink', { target: { sys: { id: 'x' } } }],
+    ['asset-hyperlink', { target: { sys: { id: 'y' } } }],
+  ])('a %s keeps its words in the middle of the sentence, marks included', async (type, data) => {
+    const body = node('document', [
+      p(
+        text('Más ideas en la web para familias de la '),
+        node(type, [text('Secretaría', ['bold']), text(' de Salud')], data),
+        text('.'),
+      ),
+    ]);
+    await render(<RichTextBody document={body} />);
+    expect(
+      screen.getByText('Más ideas en la web para familias de la Secretaría de Salud.'),
+    ).toBeOnTheScreen();
+    expect(flat('Secretaría')).toMatchObject({ color: colors.primary._700, fontWeight: fontSpecs.bold });
+  });
+
+  test.each([
+    ['lists nested 350 levels deep', nestedListBody(350)],
+    ['lists nested 800 levels deep', nestedListBody(800)],
+    ['3000 bold marks on one leaf', markedBody(3000)],
+  ])('%s: draws its beginning in a shallow tree', async (_name, body) => {
+    const { toJSON } = await render(<RichTextBody document={body} />);
+    expect(screen.getByText(/^(Inicio|Marcado)$/)).toBeOnTheScreen();
+    let deepest = 0;
+    const stack: [ReactTestRendererJSON, number][] = [[toJSON() as ReactTestRendererJSON, 1]];
+    while (stack.length > 0) {
+      const [element, depth] = stack.pop() as [ReactTestRendererJSON, number];
+      deepest = Math.max(deepest, depth);
+      for (const child of element.children ?? [])
+        if (typeof child !== 'string') stack.push([child, depth + 1]);
+    }
+    expect(deepest).toBeLessThanOrEqual(100);
   });
 });

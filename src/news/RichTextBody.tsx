@@ -28,8 +28,11 @@ const renderMark: NonNullable<Options['renderMark']> = {
 
 const plain: NonNullable<Options['renderNode']>[string] = (node) => <Text>{plainText(node)}</Text>;
 const nothing = () => null;
+// Drawn like body text, but read as a heading.
 const heading: NonNullable<Options['renderNode']>[string] = (_node, children) => (
-  <TextGeneric postText>{children}</TextGeneric>
+  <TextGeneric postText accessibilityRole="header">
+    {children}
+  </TextGeneric>
 );
 
 const renderNode: NonNullable<Options['renderNode']> = {
@@ -59,7 +62,6 @@ const renderNode: NonNullable<Options['renderNode']> = {
   ),
   [BLOCKS.QUOTE]: (_node, children) => <TextGeneric postText>{children}</TextGeneric>,
   [BLOCKS.HR]: () => <TextGeneric postText />,
-  [INLINES.HYPERLINK]: nothing,
   [BLOCKS.EMBEDDED_ENTRY]: nothing,
   [BLOCKS.EMBEDDED_ASSET]: nothing,
 };

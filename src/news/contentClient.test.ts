@@ -1,7 +1,8 @@
 import { parse, type FieldNode, type OperationDefinitionNode, type SelectionSetNode, print } from 'graphql';
 
 import { buildConfig } from '../config/buildConfig';
-import { fakeContentService, makePost } from '../test/fakeContent';
+import { fakeContentService, makePost, RawJson } from '../test/fakeContent';
+import { jsonDepth, nestedListBodyText } from '../test/hostileBodies';
 import { newsClient } from '../test/render';
 import { createContentClient } from './contentClient';
 import { CarrouselPost, listManualOrder, postBySlugQuery, relatedPostsQuery } from './queries';
@@ -136,5 +137,60 @@ describe('content client', () => {
     expect(first?.query).not.toContain('barra');
     const operation = parse(first!.query).definitions[0] as OperationDefinitionNode;
     expect(operation.variableDefinitions?.map((definition) => print(definition))).toEqual(['$slug: String']);
+  });
+
+  test('a post nested 5000 deep among good ones: every query keeps all posts, bounded, and caches them', async () => {
+    const deep = makePost('profundo', {
+      title: 'Profundo',
+      orderList: 2,
+      showInMiniCarousel: true,
+      content: { json: new RawJson(nestedListBodyText(5000)) as never },
+    });
+    const posts = [
+      makePost('antes', { orderList: 1, showInMiniCarousel: true }),
+      deep,
+      makePost('despues', { orderList: 3, showInMiniCarousel: true }),
+    ];
+    const service = fakeContentService(posts);
+    const client = newsClient(service);
+    const runs = [
+      [listManualOrder, {}, ['antes', 'profundo', 'despues']],
+      [CarrouselPost, {}, ['antes', 'profundo', 'despues']],
+      [relatedPostsQuery, {}, ['antes', 'profundo', 'despues']],
+      [postBySlugQuery, { slug: 'profundo' }, ['profundo']],
+    ] as const;
+    for (const [query, variables, slugs] of runs) {
+      const result = await client.query(query, variables as never).toPromise();
+      expect(result.error).toBeUndefined();
+      const items = result.data?.postCollection?.items ?? [];
+      expect(items.map((p) => p?.slug)).toEqual(slugs);
+      const body = items.find((p) => p?.slug === 'profundo')?.content?.json;
+      expect(JSON.stringify(body)).toContain('"Inicio"');
+      expect(jsonDepth(body)).toBeLessThan(100);
+      // The good posts come through untouched.
+      if (slugs.length > 1) expect(items[0]?.content?.json).toEqual(posts[0]?.content?.json);
+    }
+    // Asked again, every answer comes from the cache.
+    for (const [query, variables] of runs) await client.query(query, variables as never).toPromise();
+    expect(service.requests).toHaveLength(runs.length);
+  });
+
+  test('an answer too deep outside any body fails that request only', async () => {
+    const service = fakeContentService([makePost('a')]);
+    const client = newsClient(service);
+    let deep = '"fondo"';
+    for (let i = 0; i < 5000; i += 1) deep = `{"x":${deep}}`;
+    service.setAnswer(
+      new RawJson(
+        `{"data":{"postCollection":{"items":[{"slug":"raro","__typename":"Post","extra":${deep}}]}}}`,
+      ),
+    );
+    const broken = await client.query(listManualOrder, {}).toPromise();
+    expect(broken.data).toBeUndefined();
+    expect(broken.error?.message).toMatch(/too deeply/);
+    service.setAnswer(undefined);
+    const next = await client.query(CarrouselPost, {}).toPromise();
+    expect(next.error).toBeUndefined();
+    expect(next.data?.postCollection?.items).toEqual([]);
   });
 });

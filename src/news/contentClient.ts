@@ -1,6 +1,7 @@
 import { cacheExchange, Client, fetchExchange } from '@urql/core';
 
 import { buildConfig } from '../config/buildConfig';
+import { answerGuardExchange } from './answerGuard';
 
 export type ContentClientOptions = {
   // Scheme and host (and port) of the content API.
@@ -15,7 +16,8 @@ export function contentEndpoint(apiUrl: string, space: string | undefined): stri
   return `${apiUrl}/content/v1/spaces/${space ?? ''}`;
 }
 
-// The one client of the app: a document cache in front of the HTTP transport, nothing else.
+// The one client of the app: a document cache in front of the HTTP transport, with only the
+// guard that bounds each answer's bodies between them.
 // A missing space or token is not checked here; such requests simply fail.
 export function createContentClient(options: ContentClientOptions = {}): Client {
   const getToken = options.getToken ?? (() => buildConfig.CONTENTFUL_TOKEN);
@@ -24,7 +26,7 @@ export function createContentClient(options: ContentClientOptions = {}): Client 
       options.apiUrl ?? buildConfig.CONTENTFUL_API_URL,
       options.space ?? buildConfig.CONTENTFUL_SPACE,
     ),
-    exchanges: [cacheExchange, fetchExchange],
+    exchanges: [cacheExchange, answerGuardExchange, fetchExchange],
     // POST keeps answers out of the browser's HTTP cache, so a retry always reaches the service.
     preferGetMethod: false,
     fetchOptions: () => ({ headers: { authorization: `Bearer ${getToken() ?? ''}` } }),

@@ -8,7 +8,7 @@ import { spacing } from '../theme/spacing';
 
 type Props = { onRetry: () => void };
 
-function LoadErrorView({ onRetry }: Props) {
+export function LoadErrorView({ onRetry }: Props) {
   return (
     <View style={styles.container}>
       <TextGeneric mid primary center>

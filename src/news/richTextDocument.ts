@@ -1,9 +1,13 @@
 import { BLOCKS, INLINES, MARKS, type Document } from '@contentful/rich-text-types';
 
-// Bodies come from the service as JSON of any shape. Before drawing, a body is rebuilt into a
-// well-formed document that holds only the types the body renderer has a rule for: every
-// other type is replaced by its children's plain text, so no rule is ever missing and no text
-// can land outside a text element.
+// Bodies come from the service as JSON of any shape. Before drawing (and before the cache
+// keeps them), a body is rebuilt into a well-formed document that holds only the types the
+// body renderer has a rule for: every other type is replaced by its children's plain text, so
+// no rule is ever missing and no text can land outside a text element.
+//
+// The rebuilt document is also bounded: nesting, node count and text length have limits, and a
+// leaf carries each mark once. Deeply nested or huge bodies overflowed the stack while drawing
+// and crashed the page; whatever lies past a limit is left out quietly.
 
 type Json = Record<string, unknown>;
 type TextLeaf = { nodeType: 'text'; value: string; marks: { type: string }[]; data: Json };
@@ -12,6 +16,16 @@ type Node = TextLeaf | Element;
 
 // Where a node stands: inside a box (document, lists) only blocks may stand.
 type Place = 'box' | 'text';
+
+export const BODY_LIMITS = {
+  // Levels below the document; real articles stay well under ten.
+  depth: 32,
+  nodes: 5_000,
+  textLength: 200_000,
+} as const;
+
+// What is left to spend while one body is rebuilt.
+type Budget = { nodes: number; text: number };
 
 const HEADINGS: string[] = [
   BLOCKS.HEADING_1,
@@ -26,7 +40,14 @@ const HEADINGS: string[] = [
 const TEXT_RULES = new Set<string>([BLOCKS.PARAGRAPH, ...HEADINGS, BLOCKS.LIST_ITEM, BLOCKS.QUOTE]);
 const BOX_RULES = new Set<string>([BLOCKS.UL_LIST, BLOCKS.OL_LIST]);
 // Drawn as nothing at all, text included.
-const LEFT_OUT = new Set<string>([INLINES.HYPERLINK, BLOCKS.EMBEDDED_ENTRY, BLOCKS.EMBEDDED_ASSET]);
+const LEFT_OUT = new Set<string>([BLOCKS.EMBEDDED_ENTRY, BLOCKS.EMBEDDED_ASSET]);
+// No link is ever opened from an article, but the words of a link belong to its sentence.
+const LINKS = new Set<string>([
+  INLINES.HYPERLINK,
+  INLINES.ENTRY_HYPERLINK,
+  INLINES.ASSET_HYPERLINK,
+  INLINES.RESOURCE_HYPERLINK,
+]);
 const MARKS_WITH_RULE = new Set<string>([MARKS.BOLD, MARKS.ITALIC, MARKS.UNDERLINE, MARKS.CODE]);
 const INLINE_TYPES = new Set<string>(['text', ...Object.values(INLINES)]);
 
@@ -44,23 +65,56 @@ const leaf = (value: string, marks: { type: string }[] = []): TextLeaf => ({
 
 const paragraph = (content: Node[]): Element => ({ nodeType: BLOCKS.PARAGRAPH, data: {}, content });
 
-function leafValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+// Inline content found where only blocks may stand is set in a paragraph of its own, one level
+// up; at the last level there is no room for it, so a second pass keeps what the first kept.
+function pushInlines(out: Node[], inlines: Node[], depth: number): void {
+  if (inlines.length > 0 && depth < BODY_LIMITS.depth) out.push(paragraph(inlines));
 }
 
-// The text of a node without any of its formatting; blocks are set on lines of their own.
-export function plainText(node: unknown): string {
-  if (!isRecord(node)) return '';
-  if (node.nodeType === 'text') return leafValue(node.value);
+const freshBudget = (): Budget => ({ nodes: BODY_LIMITS.nodes, text: BODY_LIMITS.textLength });
+
+function leafValue(value: unknown, budget: Budget): string {
+  let text = '';
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
+  if (text.length > budget.text) text = text.slice(0, Math.max(0, budget.text));
+  budget.text -= text.length;
+  return text;
+}
+
+// Each mark with a rule once, in the order of its first appearance.
+function leafMarks(marks: unknown): { type: string }[] {
+  if (!Array.isArray(marks)) return [];
+  const seen = new Set<string>();
+  for (const mark of marks) {
+    if (isRecord(mark) && typeof mark.type === 'string' && MARKS_WITH_RULE.has(mark.type))
+      seen.add(mark.type);
+    if (seen.size === MARKS_WITH_RULE.size) break;
+  }
+  return [...seen].map((type) => ({ type }));
+}
+
+const spent = (budget: Budget) => budget.nodes <= 0 || budget.text <= 0;
+
+// Spends one node of the budget; false once the body has used up its nodes or its text, or
+// when the node stands too deep.
+function admit(depth: number, budget: Budget): boolean {
+  if (depth > BODY_LIMITS.depth || spent(budget)) return false;
+  budget.nodes -= 1;
+  return true;
+}
+
+function plainTextWithin(node: unknown, depth: number, budget: Budget): string {
+  if (!isRecord(node) || !admit(depth, budget)) return '';
+  if (node.nodeType === 'text') return leafValue(node.value, budget);
   if (typeof node.nodeType === 'string' && LEFT_OUT.has(node.nodeType)) return '';
   // The cells of a table row stay on one line, so each row still reads as a row.
   const blockSeparator = node.nodeType === BLOCKS.TABLE_ROW ? ' · ' : '\n';
   let out = '';
   let previousInline = true;
   for (const child of children(node)) {
-    const part = plainText(child);
+    if (spent(budget)) break;
+    const part = plainTextWithin(child, depth + 1, budget);
     if (part === '') continue;
     const inline = isRecord(child) && typeof child.nodeType === 'string' && INLINE_TYPES.has(child.nodeType);
     if (out !== '' && !(inline && previousInline)) out += blockSeparator;
@@ -70,50 +124,67 @@ export function plainText(node: unknown): string {
   return out;
 }
 
-function normalizeChildren(node: Json, place: Place): Node[] {
+// The text of a node without any of its formatting; blocks are set on lines of their own.
+export function plainText(node: unknown): string {
+  return plainTextWithin(node, 0, freshBudget());
+}
+
+function normalizeChildren(node: Json, place: Place, depth: number, budget: Budget): Node[] {
   const out: Node[] = [];
   for (const child of children(node)) {
-    const normal = normalizeNode(child, place);
-    if (normal) out.push(normal);
+    if (spent(budget)) break;
+    normalizeInto(out, child, place, depth, budget);
   }
   return out;
 }
 
-function normalizeNode(node: unknown, place: Place): Node | null {
-  if (!isRecord(node)) return null;
+function normalizeInto(out: Node[], node: unknown, place: Place, depth: number, budget: Budget): void {
+  if (!isRecord(node) || !admit(depth, budget)) return;
   const type = typeof node.nodeType === 'string' ? node.nodeType : '';
 
   if (type === 'text') {
-    const marks = (Array.isArray(node.marks) ? node.marks : [])
-      .filter((mark): mark is { type: string } => isRecord(mark) && typeof mark.type === 'string')
-      .filter((mark) => MARKS_WITH_RULE.has(mark.type))
-      .map((mark) => ({ type: mark.type }));
-    const text = leaf(leafValue(node.value), marks);
-    if (place === 'text') return text;
-    return text.value === '' ? null : paragraph([text]);
+    const text = leaf(leafValue(node.value, budget), leafMarks(node.marks));
+    if (place === 'text') out.push(text);
+    else if (text.value !== '') pushInlines(out, [text], depth);
+    return;
   }
 
-  if (LEFT_OUT.has(type)) return null;
+  if (LEFT_OUT.has(type)) return;
+
+  if (LINKS.has(type)) {
+    // The link itself goes; its words stay where they stood.
+    const words = normalizeChildren(node, 'text', depth + 1, budget);
+    if (place === 'text') out.push(...words);
+    else pushInlines(out, words, depth);
+    return;
+  }
 
   if (TEXT_RULES.has(type) || BOX_RULES.has(type)) {
-    return {
+    out.push({
       nodeType: type,
       data: {},
-      content: normalizeChildren(node, TEXT_RULES.has(type) ? 'text' : 'box'),
-    };
+      content: normalizeChildren(node, TEXT_RULES.has(type) ? 'text' : 'box', depth + 1, budget),
+    });
+    return;
   }
 
-  if (type === BLOCKS.HR) return { nodeType: type, data: {}, content: [] };
+  if (type === BLOCKS.HR) {
+    out.push({ nodeType: type, data: {}, content: [] });
+    return;
+  }
 
-  // No rule (tables, inline entries, links to entries or assets, unknown types): plain text.
-  const text = plainText(node);
-  if (text === '') return null;
-  return place === 'text' ? leaf(text) : paragraph([leaf(text)]);
+  // No rule (tables, inline entries, unknown types): plain text. The node itself was counted.
+  budget.nodes += 1;
+  const text = plainTextWithin(node, depth, budget);
+  if (text === '') return;
+  if (place === 'text') out.push(leaf(text));
+  else pushInlines(out, [leaf(text)], depth);
 }
 
-// Never throws; anything that is not a document with content yields nothing to draw.
+// Never throws, whatever the shape or size of `json`; anything that is not a document with
+// content yields nothing to draw.
 export function normalizeDocument(json: unknown): Document | null {
   if (!isRecord(json)) return null;
-  const content = normalizeChildren(json, 'box');
+  const content = normalizeChildren(json, 'box', 1, freshBudget());
   return { nodeType: BLOCKS.DOCUMENT, data: {}, content } as unknown as Document;
 }

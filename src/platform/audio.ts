@@ -28,7 +28,7 @@ export const LOAD_TIMEOUT_MS = 15_000;
 
 const later = (run: () => void) => void Promise.resolve().then(run);
 
-export function shippedRecording(audioFile: string): number | undefined {
+export function shippedRecording(audioFile: string): (typeof RECORDINGS)[string] | undefined {
   return Object.prototype.hasOwnProperty.call(RECORDINGS, audioFile) ? RECORDINGS[audioFile] : undefined;
 }
 

@@ -46,13 +46,13 @@ const insetEdges = () =>
     (node) => node.props.edges as Record<string, string>,
   );
 
-test('on iPhones the bottom inset is filled once, under every screen, not again inside it', async () => {
+test('on iPhones the bottom inset is filled once, by the screen, not again by the root', async () => {
   jest.useFakeTimers();
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as typeof fetch;
   await render(<App />);
   await screen.findByText(/^\d x \d =/);
   const edges = insetEdges();
-  // The gate's frame insets the top; the root alone fills the bottom.
+  // The gate's frame insets the top and fills the bottom; the root adds nothing.
   expect(edges.filter((edge) => edge.top !== 'off')).toHaveLength(1);
   expect(edges.filter((edge) => edge.bottom !== 'off')).toHaveLength(1);
 });

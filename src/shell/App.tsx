@@ -3,15 +3,18 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Provider as ContentProvider } from 'urql';
 
 import { getRemoteConfigValues } from '../config/remoteLoader';
+import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
 import { createContentClient } from '../news/contentClient';
+import { dropLeftoverCallAlerts } from '../schedule/scheduledCall';
 import { createAppStore } from '../store/store';
+import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { AppNavigator } from './AppNavigator';
@@ -45,24 +48,23 @@ export function App() {
       startPushRegistration: FCM,
       startRemoteConfig: getRemoteConfigValues,
     });
+    void dropLeftoverCallAlerts();
   }, []);
 
   return (
     <ContentProvider value={contentClient}>
       <GestureRoot>
         <WebColumn>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kalumo' }}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
             <StoreProvider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 <SafeAreaProvider>
                   <StatusBar style="light" />
                   <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
-                    <AppNavigator />
+                    <AppErrorBoundary>
+                      <AppNavigator />
+                    </AppErrorBoundary>
                   </View>
-                  {/* The iOS bottom inset, filled once here under every screen, the menu's card included. */}
-                  {Platform.OS === 'ios' ? (
-                    <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
-                  ) : null}
                 </SafeAreaProvider>
               </PersistGate>
             </StoreProvider>

@@ -4,17 +4,12 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
-import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
-import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
-import { Calling } from '../screens/Calling/Calling';
-import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
-import { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
-import { Menu } from '../screens/Menu/Menu';
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
-import { Services } from '../screens/Services/Services';
+import { pressGateListeners } from '../components/pressGate';
+import { laterChunk } from './laterChunk';
+import { laterScreen } from './LaterScreen';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,26 +25,34 @@ const defaultOptions: StackNavigationOptions = {
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 const modal: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS, ...noSwipe };
+// A ringing call fills the screen at once, as a phone's own does.
+const incoming: StackNavigationOptions = {
+  ...noSwipe,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
 
 type Route<R extends RouteName> = {
   component: ComponentType<ScreenProps<R>>;
   options?: StackNavigationOptions;
 };
 
-// Each route's screen and options; drawn in the order of `ROUTE_NAMES`.
+// Each route's screen and options, drawn in the order of `ROUTE_NAMES`. Only the gate is in the
+// first chunk; the other screens arrive while it shows.
 const SCREENS: { [R in RouteName]: Route<R> } = {
   ParentsFilter: { component: ParentsFilter },
   Services: {
-    component: Services,
+    component: laterScreen(laterChunk, 'Services'),
     options: { ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
   },
-  ChildrenBehavior: { component: ChildrenBehavior },
-  ConfirmCall: { component: ConfirmCall },
-  ArticlesList: { component: ArticlesList },
-  ArticleDetail: { component: ArticleDetail },
-  ArticleDetailPN: { component: ArticleDetailPN, options: noSwipe },
-  Calling: { component: Calling, options: noSwipe },
-  Menu: { component: Menu, options: modal },
+  ChildrenBehavior: { component: laterScreen(laterChunk, 'ChildrenBehavior') },
+  ConfirmCall: { component: laterScreen(laterChunk, 'ConfirmCall') },
+  ArticlesList: { component: laterScreen(laterChunk, 'ArticlesList') },
+  ArticleDetail: { component: laterScreen(laterChunk, 'ArticleDetail') },
+  ArticleDetailPN: { component: laterScreen(laterChunk, 'ArticleDetailPN'), options: noSwipe },
+  Calling: { component: laterScreen(laterChunk, 'Calling'), options: noSwipe },
+  Menu: { component: laterScreen(laterChunk, 'Menu'), options: modal },
+  ScheduledCall: { component: laterScreen(laterChunk, 'ScheduledCall') },
+  IncomingCall: { component: laterScreen(laterChunk, 'IncomingCall'), options: incoming },
 };
 
 function routeScreen<R extends RouteName>(name: R) {
@@ -58,8 +61,16 @@ function routeScreen<R extends RouteName>(name: R) {
 }
 
 export function AppNavigator() {
+  // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.
+  useEffect(() => {
+    laterChunk.load().catch(() => undefined);
+  }, []);
   return (
-    <Stack.Navigator initialRouteName="ParentsFilter" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      initialRouteName="ParentsFilter"
+      screenOptions={defaultOptions}
+      screenListeners={pressGateListeners}
+    >
       {ROUTE_NAMES.map(routeScreen)}
     </Stack.Navigator>
   );

@@ -12,6 +12,8 @@ export type RootStackParamList = {
   ArticleDetailPN: undefined;
   Calling: undefined;
   Menu: undefined;
+  ScheduledCall: undefined;
+  IncomingCall: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +29,8 @@ const ROUTES: { [R in RouteName]: R } = {
   ArticleDetailPN: 'ArticleDetailPN',
   Calling: 'Calling',
   Menu: 'Menu',
+  ScheduledCall: 'ScheduledCall',
+  IncomingCall: 'IncomingCall',
 };
 
 // The navigator and the screen tests both draw their routes from this list.

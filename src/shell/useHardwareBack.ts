@@ -9,15 +9,18 @@ type RouteWithoutParams = {
 }[RouteName];
 
 // What the Android back button does while the screen has the focus: 'stay' nothing, 'back' close
-// this screen, a route's name return to that route on the stack. The press is consumed in each case.
-export type BackRule = 'stay' | 'back' | RouteWithoutParams;
+// this screen, a route's name return to that route on the stack, a function (one that keeps its
+// identity across drawings, such as a module's own) whatever it does. The press is consumed in each
+// case.
+export type BackRule = 'stay' | 'back' | RouteWithoutParams | (() => void);
 
 // Installs the screen's back rule while it has the focus and returns the same action, stable
 // across drawings, for the screen's own close button.
 export function useHardwareBack(rule: BackRule): () => void {
   const navigation = useNavigation<AppNavigation>();
   const action = useCallback(() => {
-    if (rule === 'back') navigation.goBack();
+    if (typeof rule === 'function') rule();
+    else if (rule === 'back') navigation.goBack();
     else if (rule !== 'stay') navigation.navigate(rule, undefined, { pop: true });
   }, [navigation, rule]);
 

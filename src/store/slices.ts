@@ -1,53 +1,77 @@
-import { z } from 'zod';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
-// A stable name of the avatar picture (see `getContactAvatar`), never a bundler module number,
-// so saved state still names the same picture after an app update.
-export const contactDataSchema = z.object({
-  contactId: z.string().optional(),
-  contactName: z.string().optional(),
-  contactAvatar: z.string().optional(),
-  behaviorId: z.string().optional(),
-  audioSelected: z.string().optional(),
-});
+import type { AudiosData, ContactData } from './savedStateSchemas';
+import type { ScheduleData } from './scheduleSchema';
 
-export const audiosDataSchema = z.object({
-  audiosPlayed: z.array(z.string()),
-});
-
-export type ContactData = z.infer<typeof contactDataSchema>;
-export type AudiosData = z.infer<typeof audiosDataSchema>;
+export type { AudiosData, ContactData, ScheduleData };
 
 export const CHANGE_CALLING_DATA = 'CHANGE_CALLING_DATA';
 export const CHANGE_AUDIOS_DATA = 'CHANGE_AUDIOS_DATA';
+export const CHANGE_SCHEDULE_DATA = 'CHANGE_SCHEDULE_DATA';
 
-export type ContactDataAction = { type: typeof CHANGE_CALLING_DATA; contactData: ContactData };
-export type AudiosDataAction = { type: typeof CHANGE_AUDIOS_DATA; audiosData: AudiosData };
+// An action creator in Redux Toolkit's shape (`type`, `match`) whose action carries the new
+// slice in a field named like the slice (`{ type, contactData }`) rather than in `payload`:
+// that is the action the app's rules name.
+function wholeSliceAction<Value>() {
+  return <Type extends string, Field extends string>(type: Type, field: Field) => {
+    type SliceAction = Action<Type> & { [K in Field]: Value };
+    const creator = (value: Value) => ({ type, [field]: value }) as SliceAction;
+    return Object.assign(creator, {
+      type,
+      match: (action: Action): action is SliceAction => action.type === type,
+    });
+  };
+}
 
-export const contactDataState = (contactData: ContactData): ContactDataAction => ({
-  type: CHANGE_CALLING_DATA,
-  contactData,
-});
+export const contactDataState = wholeSliceAction<ContactData>()(CHANGE_CALLING_DATA, 'contactData');
+export const audiosDataState = wholeSliceAction<AudiosData>()(CHANGE_AUDIOS_DATA, 'audiosData');
+export const scheduleDataState = wholeSliceAction<ScheduleData>()(CHANGE_SCHEDULE_DATA, 'scheduleData');
 
-export const audiosDataState = (audiosData: AudiosData): AudiosDataAction => ({
-  type: CHANGE_AUDIOS_DATA,
-  audiosData,
-});
+export type ContactDataAction = ReturnType<typeof contactDataState>;
+export type AudiosDataAction = ReturnType<typeof audiosDataState>;
+export type ScheduleDataAction = ReturnType<typeof scheduleDataState>;
 
 export const initialContactData: ContactData = {};
 export const initialAudiosData: AudiosData = { audiosPlayed: [] };
-
-type AnyAction = { type: string; [key: string]: unknown };
+export const initialScheduleData: ScheduleData = { callDelay: 'now' };
 
 // A slice is replaced whole by its action: nothing of the previous value survives.
-export function ContactDataReducer(state: ContactData = initialContactData, action: AnyAction): ContactData {
-  return action.type === CHANGE_CALLING_DATA ? (action as ContactDataAction).contactData : state;
-}
+export const ContactDataReducer = createReducer(initialContactData, (builder) =>
+  builder.addCase(contactDataState, (_state, action) => action.contactData),
+);
 
-export function AudiosDataReducer(state: AudiosData = initialAudiosData, action: AnyAction): AudiosData {
-  return action.type === CHANGE_AUDIOS_DATA ? (action as AudiosDataAction).audiosData : state;
-}
+export const AudiosDataReducer = createReducer(initialAudiosData, (builder) =>
+  builder.addCase(audiosDataState, (_state, action) => action.audiosData),
+);
 
-export const sliceSchemas = {
-  contactData: contactDataSchema,
-  audiosData: audiosDataSchema,
-} as const;
+export const ScheduleDataReducer = createReducer(initialScheduleData, (builder) =>
+  builder.addCase(scheduleDataState, (_state, action) => action.scheduleData),
+);
+
+export type ChosenContact = Pick<ContactData, 'contactId' | 'contactName' | 'contactAvatar'>;
+
+// What each choice of the call path keeps of the call being prepared, in one place: a new
+// contact drops the behaviour and the line, a new behaviour drops the line, a line keeps the rest.
+export const contactChosen = (contact: ChosenContact) =>
+  contactDataState({
+    contactAvatar: contact.contactAvatar,
+    contactId: contact.contactId,
+    contactName: contact.contactName,
+  });
+
+export const behaviorChosen = (current: ContactData, behaviorId: string) =>
+  contactDataState({
+    behaviorId,
+    contactAvatar: current.contactAvatar,
+    contactId: current.contactId,
+    contactName: current.contactName,
+  });
+
+export const lineChosen = (current: ContactData, audioSelected: string) =>
+  contactDataState({
+    audioSelected,
+    behaviorId: current.behaviorId,
+    contactAvatar: current.contactAvatar,
+    contactId: current.contactId,
+    contactName: current.contactName,
+  });

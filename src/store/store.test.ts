@@ -1,6 +1,14 @@
 import type { Storage } from 'redux-persist';
 
-import { audiosDataState, contactDataState } from './slices';
+import {
+  audiosDataState,
+  behaviorChosen,
+  contactChosen,
+  contactDataState,
+  lineChosen,
+  scheduleDataState,
+  type ContactData,
+} from './slices';
 import { createAppStore } from './store';
 
 // A key-value store that holds a given saved text under "persist:root".
@@ -69,6 +77,63 @@ describe('reducers', () => {
   });
 });
 
+describe('choices of the call path', () => {
+  const FULL: ContactData = {
+    contactId: 'santa',
+    contactName: 'Santa Claus',
+    contactAvatar: 'santa',
+    behaviorId: 'mal',
+    audioSelected: 'santa_neutro_mal_a.mp3',
+  };
+  test.each<[string, (current: ContactData) => ReturnType<typeof contactDataState>, ContactData]>([
+    [
+      'a contact drops the behaviour and the line',
+      () => contactChosen({ contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' }),
+      { contactId: 'doctor', contactName: 'Doctor para niños', contactAvatar: 'doctor' },
+    ],
+    [
+      'a behaviour keeps the contact and drops the line',
+      (current) => behaviorChosen(current, 'bien'),
+      { contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa', behaviorId: 'bien' },
+    ],
+    [
+      'a line keeps everything before it',
+      (current) => lineChosen(current, 'santa_neutro_mal_c.mp3'),
+      { ...FULL, audioSelected: 'santa_neutro_mal_c.mp3' },
+    ],
+  ])('%s', async (_name, choose, expected) => {
+    const store = await restored(memoryStorage());
+    store.dispatch(contactDataState(FULL));
+    store.dispatch(choose(store.getState().contactData));
+    expect(JSON.parse(JSON.stringify(store.getState().contactData))).toEqual(expected);
+  });
+});
+
+describe('the call timing choice', () => {
+  test('starts on "now", is replaced whole and survives a restart', async () => {
+    const storage = memoryStorage();
+    const first = await restored(storage);
+    expect(first.getState().scheduleData).toEqual({ callDelay: 'now' });
+    first.dispatch(scheduleDataState({ callDelay: '1m' }));
+    expect(first.getState().scheduleData).toEqual({ callDelay: '1m' });
+    await first.flush();
+    const second = await restored(memoryStorage(storage.items.get('persist:root')));
+    expect(second.getState().scheduleData).toEqual({ callDelay: '1m' });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    [
+      'a state saved before the choice existed',
+      { contactData: { contactId: 'reyes' }, audiosData: { audiosPlayed: [] } },
+    ],
+    ['an unknown delay', { scheduleData: { callDelay: '2h' } }],
+    ['a delay of the wrong type', { scheduleData: { callDelay: 60 } }],
+  ])('%s starts on "now"', async (_name, saved) => {
+    const store = await restored(memoryStorage(encode(saved)));
+    expect(store.getState().scheduleData).toEqual({ callDelay: 'now' });
+  });
+});
+
 describe('persistence under "root"', () => {
   test('a change is saved and restored by the next start', async () => {
     const storage = memoryStorage();
@@ -106,6 +171,12 @@ describe('persistence under "root"', () => {
       { contactData: { contactId: 'santa' }, audiosData: { audiosPlayed: [] } },
     ],
     [
+      'played lines with bad entries among them',
+      encode({ audiosData: { audiosPlayed: ['a.mp3', 5, null, 'b.mp3', 'a.mp3', '', { f: 1 }] } }),
+      { contactData: {}, audiosData: { audiosPlayed: ['a.mp3', 'b.mp3'] } },
+    ],
+    ['played lines that are not a list', encode({ audiosData: { audiosPlayed: 'a.mp3' } }), initial],
+    [
       'a missing slice',
       encode({ audiosData: { audiosPlayed: ['b.mp3'] } }),
       { contactData: {}, audiosData: { audiosPlayed: ['b.mp3'] } },
@@ -119,5 +190,85 @@ describe('persistence under "root"', () => {
     const store = await restored(memoryStorage(saved === '' ? undefined : saved));
     const { contactData, audiosData } = store.getState();
     expect({ contactData, audiosData }).toEqual(expected);
+  });
+});
+
+const played = (raw: string | undefined) => JSON.parse(JSON.parse(raw ?? '{}').audiosData ?? 'null');
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+describe('saved state is never overwritten by a start that could not read it', () => {
+  const saved = encode({
+    contactData: { contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa' },
+    audiosData: { audiosPlayed: ['a.mp3'] },
+  });
+
+  test('a read slower than the start lets the app in, holds writes back and merges the late answer', async () => {
+    const storage = memoryStorage(saved);
+    let answer!: () => void;
+    const slowRead = new Promise<void>((resolve) => (answer = resolve));
+    const getItem = storage.getItem;
+    storage.getItem = async (key) => {
+      await slowRead;
+      return getItem(key);
+    };
+    const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 10 });
+    await until(() => persistor.getState().bootstrapped);
+    expect(store.getState().audiosData.audiosPlayed).toEqual([]);
+
+    store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
+    await persistor.flush();
+    expect(played(storage.items.get('persist:root'))).toEqual({ audiosPlayed: ['a.mp3'] });
+
+    answer();
+    await until(() => store.getState().audiosData.audiosPlayed.length === 2);
+    expect(store.getState().audiosData.audiosPlayed).toEqual(['a.mp3', 'b.mp3']);
+    expect(store.getState().contactData.contactId).toBe('santa');
+    await persistor.flush();
+    await until(() => played(storage.items.get('persist:root'))?.audiosPlayed.length === 2);
+  });
+
+  test('a failed read is tried again before the first write, and nothing is written while it fails', async () => {
+    const storage = memoryStorage(saved);
+    const getItem = storage.getItem;
+    let failing = true;
+    storage.getItem = async (key) => {
+      if (failing) throw new Error('disk');
+      return getItem(key);
+    };
+    const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 0 });
+    await until(() => persistor.getState().bootstrapped);
+
+    store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
+    await persistor.flush();
+    expect(storage.items.get('persist:root')).toBe(saved);
+
+    failing = false;
+    store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3', 'c.mp3'] }));
+    await persistor.flush();
+    await until(() => played(storage.items.get('persist:root'))?.audiosPlayed.length === 3);
+    expect(store.getState().audiosData.audiosPlayed).toEqual(['a.mp3', 'b.mp3', 'c.mp3']);
+  });
+
+  test('a slice that fails its check is written back as saved until the app writes that slice', async () => {
+    const storage = memoryStorage(
+      JSON.stringify({ contactData: '{"contactId":7}', audiosData: '{"audiosPlayed":["a.mp3"]}' }),
+    );
+    const store = await restored(storage);
+    expect(store.getState().contactData).toEqual({});
+
+    store.dispatch(audiosDataState({ audiosPlayed: ['a.mp3', 'b.mp3'] }));
+    await store.flush();
+    const kept = JSON.parse(storage.items.get('persist:root') ?? '{}');
+    expect(kept.contactData).toBe('{"contactId":7}');
+    expect(JSON.parse(kept.audiosData)).toEqual({ audiosPlayed: ['a.mp3', 'b.mp3'] });
+
+    store.dispatch(contactDataState({ contactId: 'doctor' }));
+    await store.flush();
+    const replaced = JSON.parse(storage.items.get('persist:root') ?? '{}');
+    expect(JSON.parse(replaced.contactData)).toEqual({ contactId: 'doctor' });
   });
 });

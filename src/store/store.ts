@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -13,29 +13,57 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { AudiosDataReducer, ContactDataReducer, sliceSchemas } from './slices';
+import * as v from 'valibot';
 
-const rootReducer = combineReducers({
+import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
+import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer } from './slices';
+
+const combined = combineReducers({
   contactData: ContactDataReducer,
   audiosData: AudiosDataReducer,
+  scheduleData: ScheduleDataReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+type SavedSlices = Partial<RootState>;
 
-// Each saved slice replaces its initial value only when it still has the slice's shape;
-// a missing, garbled or foreign slice keeps the initial value.
-export function reconcileSavedState(inbound: unknown, _original: RootState, reduced: RootState): RootState {
-  if (!inbound || typeof inbound !== 'object') return reduced;
-  const saved = inbound as Record<string, unknown>;
-  const next = { ...reduced } as Record<keyof RootState, unknown>;
-  for (const key of Object.keys(sliceSchemas) as (keyof RootState)[]) {
-    const parsed = sliceSchemas[key].safeParse(saved[key]);
-    if (parsed.success) next[key] = parsed.data;
+const STORAGE_KEY = 'persist:root';
+const LATE_RESTORE = 'persist/LATE_RESTORE';
+type LateRestoreAction = { type: typeof LATE_RESTORE; slices: SavedSlices };
+
+const initialState: RootState = combined(undefined, { type: '@@store/INIT' });
+const savedKeys = Object.keys(sliceSchemas) as SavedSliceKey[];
+const untouched = (state: RootState, key: SavedSliceKey) => state[key] === initialState[key];
+
+// Saved state that arrives after the app has already started fills the slices nobody has
+// written yet; the played lines only ever grow, so both lists are kept.
+function applyLateRestore(state: RootState, slices: SavedSlices): RootState {
+  const next = { ...state } as Record<SavedSliceKey, unknown>;
+  for (const key of savedKeys) {
+    const saved = slices[key];
+    if (saved === undefined) continue;
+    if (untouched(state, key)) next[key] = saved;
+    else if (key === 'audiosData' && slices.audiosData) {
+      const played = [...new Set([...slices.audiosData.audiosPlayed, ...state.audiosData.audiosPlayed])];
+      next.audiosData = { audiosPlayed: played };
+    }
   }
   return next as RootState;
 }
 
-function safeParse(text: unknown): unknown {
+function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (state && action.type === LATE_RESTORE)
+    return applyLateRestore(state, (action as LateRestoreAction).slices);
+  return combined(state, action);
+}
+
+// Saved slices that have already been checked replace their initial values.
+export function reconcileSavedState(inbound: unknown, _original: RootState, reduced: RootState): RootState {
+  if (!inbound || typeof inbound !== 'object') return reduced;
+  return { ...reduced, ...(inbound as SavedSlices) };
+}
+
+function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text);
@@ -44,37 +72,138 @@ function safeParse(text: unknown): unknown {
   }
 }
 
-// A storage that fails to read acts as an empty one, so the app still starts.
-function tolerant(storage: Storage): Storage {
-  return {
-    getItem: async (key) => {
+type SavedRead = { slices: SavedSlices; unreadable: Map<SavedSliceKey, unknown> };
+
+// redux-persist's encoding: a JSON record whose every field is a slice's own JSON text.
+function readSavedRecord(text: string | null): SavedRead {
+  const slices: Record<string, unknown> = {};
+  const unreadable = new Map<SavedSliceKey, unknown>();
+  const outer = parseJson(text);
+  if (!outer || typeof outer !== 'object' || Array.isArray(outer)) return { slices, unreadable };
+  const saved = outer as Record<string, unknown>;
+  for (const key of savedKeys) {
+    if (!(key in saved)) continue;
+    const parsed = v.safeParse(sliceSchemas[key], parseJson(saved[key]));
+    if (parsed.success) slices[key] = parsed.output;
+    else unreadable.set(key, saved[key]);
+  }
+  return { slices: slices as SavedSlices, unreadable };
+}
+
+type Phase = 'reading' | 'read' | 'unread';
+
+// Sits between redux-persist and the device storage so that what is saved is never lost to
+// a start that could not read it: nothing is written until the saved record has been read
+// (a slow read lets the app start, and its answer is merged in when it comes; a failed read
+// is tried again before the first write), and a saved slice that fails its check is written
+// back as it was until the app gives that slice a value of its own.
+function createSavedStateGuard(storage: Storage, timeoutMs: number) {
+  let phase: Phase = 'reading';
+  let unreadable = new Map<SavedSliceKey, unknown>();
+  let deferred: string | undefined;
+  let retrying = false;
+  let hooks = {
+    state: (): RootState => initialState,
+    lateRestore: (_slices: SavedSlices): boolean => false,
+  };
+
+  async function read(): Promise<SavedSlices> {
+    const result = readSavedRecord(await storage.getItem(STORAGE_KEY));
+    unreadable = result.unreadable;
+    phase = 'read';
+    return result.slices;
+  }
+
+  function keepingUnreadable(value: string): string {
+    if (unreadable.size === 0) return value;
+    const record = parseJson(value);
+    if (!record || typeof record !== 'object') return value;
+    const state = hooks.state();
+    for (const [key, raw] of [...unreadable]) {
+      if (untouched(state, key)) (record as Record<string, unknown>)[key] = raw;
+      else unreadable.delete(key);
+    }
+    return JSON.stringify(record);
+  }
+
+  // redux-persist may write from inside a reducer (its flush), where the state cannot be read yet.
+  async function write(value: string): Promise<void> {
+    await Promise.resolve();
+    return storage.setItem(STORAGE_KEY, keepingUnreadable(value));
+  }
+
+  // The saved state came after the app started: merge it, then save (the merge saves by itself
+  // when it changed something).
+  function arrivedLate(slices: SavedSlices): Promise<void> {
+    const changed = hooks.lateRestore(slices);
+    const pending = deferred;
+    deferred = undefined;
+    return !changed && pending !== undefined ? write(pending) : Promise.resolve();
+  }
+
+  function getStoredState(): Promise<SavedSlices | undefined> {
+    return new Promise((resolve) => {
+      let answered = false;
+      const answer = (slices: SavedSlices | undefined) => {
+        answered = true;
+        clearTimeout(timer);
+        resolve(slices);
+      };
+      const timer = timeoutMs > 0 ? setTimeout(() => !answered && answer(undefined), timeoutMs) : undefined;
+      read().then(
+        (slices) => (answered ? void arrivedLate(slices) : answer(slices)),
+        () => {
+          phase = 'unread';
+          if (!answered) answer(undefined);
+        },
+      );
+    });
+  }
+
+  const guarded: Storage = {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    setItem: async (_key: string, value: string) => {
+      if (phase === 'read') return write(value);
+      deferred = value;
+      if (phase !== 'unread' || retrying) return;
+      retrying = true;
       try {
-        const value = await storage.getItem(key);
-        const parsed = typeof value === 'string' ? safeParse(value) : undefined;
-        return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (value as string) : null;
+        await arrivedLate(await read());
       } catch {
-        return null;
+        // Still unreadable: keep holding the write back.
+      } finally {
+        retrying = false;
       }
     },
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
+  };
+
+  return {
+    storage: guarded,
+    getStoredState,
+    connect: (next: typeof hooks) => {
+      hooks = next;
+    },
   };
 }
 
-// redux-persist reads `deserialize` at run time, though its types leave it out.
-type PersistConfigWithDeserialize = PersistConfig<RootState> & { deserialize: (text: unknown) => unknown };
+// redux-persist types the read as carrying its own `_persist` field, which it only hands on to
+// the reconciler; the guard's read leaves it out.
+type StoredStateReader = NonNullable<PersistConfig<RootState>['getStoredState']>;
 
-// `rehydrateTimeoutMs`: how long a silent storage may hold the gate closed before the app starts anyway.
+// `rehydrateTimeoutMs`: how long a silent storage may hold the gate closed before the app
+// starts anyway (0: wait for it); its answer is still merged in when it comes.
 export function createAppStore(storage: Storage = AsyncStorage, { rehydrateTimeoutMs = 5000 } = {}) {
-  const persistConfig: PersistConfigWithDeserialize = {
+  const guard = createSavedStateGuard(storage, rehydrateTimeoutMs);
+  const persistConfig: PersistConfig<RootState> = {
     key: 'root',
-    storage: tolerant(storage),
+    storage: guard.storage,
+    getStoredState: guard.getStoredState as unknown as StoredStateReader,
     stateReconciler: reconcileSavedState,
-    // Used for the saved record and for each slice in it: an unreadable slice reads as absent.
-    deserialize: safeParse,
     // The saved state carries no version and no migration.
     version: -1,
-    timeout: rehydrateTimeoutMs,
+    // The guard keeps its own time, so a late answer is merged rather than dropped.
+    timeout: 0,
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
@@ -82,6 +211,14 @@ export function createAppStore(storage: Storage = AsyncStorage, { rehydrateTimeo
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
+  });
+  guard.connect({
+    state: () => store.getState(),
+    lateRestore: (slices) => {
+      const before = store.getState();
+      store.dispatch({ type: LATE_RESTORE, slices } satisfies LateRestoreAction);
+      return store.getState() !== before;
+    },
   });
   const persistor = persistStore(store);
   return { store, persistor };

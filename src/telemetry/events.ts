@@ -17,11 +17,15 @@ export type EventParams = {
   error_opening_article_pn: { slug: string };
   share_button: { action: string };
   menu_options: { clic_on: string };
+  call_scheduled: { delay: '10s' | '1m' | '5m' };
+  incoming_call: { status: 'answered' | 'rejected' | 'missed' | 'cancelled' };
 };
 
 export type EventName = keyof EventParams;
 
-export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]';
+export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]' | BoundaryTag;
+// A part of the screen that failed while drawing: a news section or article, or the whole app.
+export type BoundaryTag = '[NEWS1]' | '[APP1]';
 
 declare const articleScreen: unique symbol;
 // An article's screen name, made by `articleScreenName` from the post's slug.
@@ -36,4 +40,6 @@ export type ScreenName =
   | 'ScreenCalling'
   | 'ScreenArticlesList'
   | 'ScreenConfiguration'
+  | 'ScreenScheduledCall'
+  | 'ScreenIncomingCall'
   | ArticleScreenName;

@@ -78,6 +78,15 @@ export class FakeAudio implements AudioPort {
     this.recordings.push(recording);
     return recording;
   }
+  // Players opened and not released yet.
+  get live(): number {
+    return this.recordings.filter((recording) => !recording.released).length;
+  }
+  lastOf(audioFile: string): FakeRecording {
+    const recording = this.recordings.findLast((each) => each.audioFile === audioFile);
+    if (!recording) throw new Error(`${audioFile} was never loaded`);
+    return recording;
+  }
   get last(): FakeRecording {
     const recording = this.recordings.at(-1);
     if (!recording) throw new Error('No recording was loaded');

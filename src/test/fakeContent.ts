@@ -36,6 +36,20 @@ type CollectionArgs = {
   order?: string[];
 };
 
+// A JSON value given as its text: sent as it stands, so a body too deep for JSON.stringify (as
+// a hosted service may still send) can be served.
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+function stringifyWithRaw(body: unknown): string {
+  const texts: string[] = [];
+  const out = JSON.stringify(body, (_key, value: unknown) =>
+    value instanceof RawJson ? `\u0000raw:${texts.push(value.text) - 1}` : value,
+  );
+  return out.replace(/"\\u0000raw:(\d+)"/g, (_whole, index: string) => texts[Number(index)] as string);
+}
+
 export function fakeContentService(initialPosts: StoredPost[]) {
   let posts = initialPosts;
   let mode: Mode = 'ok';
@@ -59,7 +73,7 @@ export function fakeContentService(initialPosts: StoredPost[]) {
   };
 
   const json = (body: unknown, status = 200) =>
-    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+    new Response(stringifyWithRaw(body), { status, headers: { 'content-type': 'application/json' } });
 
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const body = JSON.parse(String(init?.body ?? '{}')) as {

@@ -8,6 +8,7 @@ import type { Client } from '@urql/core';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as ContentProvider } from 'urql';
 
+import { pressGateListeners } from '../components/pressGate';
 import { TextGeneric } from '../components/TextGeneric';
 import { createContentClient } from '../news/contentClient';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from '../shell/routes';
@@ -104,6 +105,7 @@ export async function renderScreens(
             <Stack.Navigator
               initialRouteName={options.initialRouteName}
               screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={pressGateListeners}
             >
               {ROUTE_NAMES.map((name) =>
                 routeScreen(

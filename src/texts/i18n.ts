@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { es } from './es';
 
 type Paths<T, Prefix extends string = ''> = {
@@ -8,19 +6,16 @@ type Paths<T, Prefix extends string = ''> = {
 
 export type TextKey = Paths<typeof es>;
 
-let instance: I18n | undefined;
+// Spanish only, so the catalogue is one table: the device's language is never consulted.
+const TEXTS: ReadonlyMap<string, string> = new Map(flatten(es));
 
-// Spanish only: the device's language is never consulted.
-function catalogue(): I18n {
-  if (!instance) {
-    instance = new I18n({ es });
-    instance.defaultLocale = 'es';
-    instance.locale = 'es';
-    instance.enableFallback = true;
-  }
-  return instance;
+function flatten(table: object, prefix = ''): [string, string][] {
+  return Object.entries(table).flatMap(([key, value]): [string, string][] =>
+    typeof value === 'string' ? [[`${prefix}${key}`, value]] : flatten(value as object, `${prefix}${key}.`),
+  );
 }
 
+// A key the table lacks shows as the key itself, which no screen reaches.
 export function t(key: TextKey): string {
-  return catalogue().t(key);
+  return TEXTS.get(key) ?? key;
 }

@@ -37,6 +37,7 @@ export const colors = {
     _700: 'rgba(182, 22, 0, 0.7)',
     _800: '#841010',
   },
+  diamont: '#FAEF26',
   orange: '#ffca75',
   white: '#FFF',
   black: '#000',

@@ -1,5 +1,7 @@
 // Sizes the design fixes for particular elements; gaps and corners come from `spacing.ts`.
 export const sizes = {
+  // The smallest press target, square.
+  minTouch: 44,
   // The header row of the title block, and the block and button of its right end.
   headerHeight: 50,
   headerButton: 40,
@@ -14,10 +16,11 @@ export const sizes = {
   cardPicture: 50,
   cardStrip: 13,
   statusDot: 18,
-  statusRing: 3,
+  // The ring around a status dot or a waiting contact's picture.
+  ring: 3,
   // Menu entries and the menu's title bar.
   rowMinHeight: 60,
-  // The gate's answer field and keypad keys.
+  // The gate's answer field; its keypad keys and the call's delay options.
   answerMinWidth: 90,
   answerMinHeight: 50,
   keyMinHeight: 48,

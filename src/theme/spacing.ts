@@ -17,11 +17,14 @@ export const spacing = {
 
 // Corner radii. Circles take half their own size instead (`circle`).
 export const radius = {
+  xxs: 4,
   xs: 5,
   sm: 7,
   md: 10,
   lg: 13,
   xl: 15,
+  // Fully round, whatever the size.
+  round: 999,
 } as const;
 
 // The design's one general measure: the corner of classic buttons, post cards and the dialling

@@ -3,14 +3,15 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ArticleView } from '../../news/ArticleView';
+import { NewsBoundary } from '../../news/NewsBoundary';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import type { ScreenProps } from '../../shell/routes';
 import { articleScreenName } from '../../telemetry/telemetry';
 import { useScreenView } from '../../telemetry/useScreenView';
 
 export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
-  // The post comes with the route; nothing is fetched here.
-  const post = route.params?.post ?? {};
+  // The post comes with the route, as its type requires; nothing is fetched here.
+  const { post } = route.params;
   const slug = post.slug;
 
   // Named by the slug alone; a post without one has no name to log.
@@ -24,7 +25,9 @@ export function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'
       titleBlockStyle={layoutStyles.screenTitleContainerNoTitle}
       preset="scroll"
     >
-      <ArticleView post={post} navigation={navigation} />
+      <NewsBoundary>
+        <ArticleView post={post} navigation={navigation} />
+      </NewsBoundary>
     </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { centredContainer, layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { errorCargando } from '../../news/errorCargando';
+import { NewsBoundary } from '../../news/NewsBoundary';
 import { postBySlugQuery } from '../../news/queries';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { usePostsQuery } from '../../news/usePostsQuery';
@@ -36,7 +37,18 @@ export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) 
       titleBlockStyle={layoutStyles.screenTitleContainerNoTitle}
     >
       {ready ? (
-        <PrintArticle items={items} slugPN={slug} navigation={navigation} onRetry={retryLoad} />
+        <NewsBoundary
+          fallback={(redraw) => (
+            <View style={centredContainer.container}>
+              {errorCargando(() => {
+                redraw();
+                retryLoad();
+              })}
+            </View>
+          )}
+        >
+          <PrintArticle items={items} slugPN={slug} navigation={navigation} onRetry={retryLoad} />
+        </NewsBoundary>
       ) : (
         <View style={centredContainer.container}>{slot}</View>
       )}

@@ -6,6 +6,7 @@ import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { errorCargando } from '../../news/errorCargando';
+import { NewsBoundary } from '../../news/NewsBoundary';
 import { PostCard } from '../../news/PostCard';
 import { listManualOrder } from '../../news/queries';
 import { useHardwareBack } from '../../shell/useHardwareBack';
@@ -18,14 +19,11 @@ import { spacing } from '../../theme/spacing';
 
 export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
   const { ready, fetching, items, retry } = usePostsQuery(listManualOrder);
-  const { slot, showLoading } = useSlowLoadSlot(
-    fetching,
-    ready,
-    errorCargando(() => {
-      showLoading();
-      retry();
-    }),
-  );
+  const retryLoad = () => {
+    showLoading();
+    retry();
+  };
+  const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
 
   useScreenView('ScreenArticlesList');
   const goBack = useHardwareBack('back');
@@ -34,13 +32,26 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} close action={goBack} />}
-      title={<TextGeneric style={layoutStyles.text}>{t('articleslist.title')}</TextGeneric>}
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {t('articleslist.title')}
+        </TextGeneric>
+      }
     >
       {ready ? (
         <ScreenScroll preset="scroll" contentContainerStyle={styles.list}>
-          {items.filter(isPost).map((post) => (
-            <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
-          ))}
+          <NewsBoundary
+            fallback={(redraw) =>
+              errorCargando(() => {
+                redraw();
+                retryLoad();
+              })
+            }
+          >
+            {items.filter(isPost).map((post) => (
+              <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
+            ))}
+          </NewsBoundary>
         </ScreenScroll>
       ) : (
         <View style={styles.loading}>{slot}</View>

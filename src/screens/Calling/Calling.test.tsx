@@ -18,6 +18,7 @@ import { ChildrenBehavior } from '../ChildrenBehavior/ChildrenBehavior';
 import { ConfirmCall } from '../ConfirmCall/ConfirmCall';
 import { Calling } from './Calling';
 import { runningCallResources } from './callResources';
+import { preparedFiles } from './preparedRecordings';
 
 const LINE = 'policia_neutro_bien_a.mp3';
 const CALL = {
@@ -109,7 +110,8 @@ describe('Calling', () => {
     expect(timerText()).toBe('01 : 00');
     await seconds(99 * 60 + 5);
     expect(timerText()).toBe('100 : 05');
-    expect(fakes.audio.playbackModeCalls).toBeGreaterThan(0);
+    // Set once for the call, not again at every tick of the timer.
+    expect(fakes.audio.playbackModeCalls).toBe(1);
   });
 
   test('logs 25, 50 and 75 % once each, one per tick, in order, only past each mark', async () => {
@@ -273,14 +275,22 @@ describe('a whole call', () => {
     await act_(() => rendered.navigationRef.current!.dispatch(CommonActions.navigate('Services')));
     return rendered;
   }
-  async function placeCall(rendered: { store: AppStore; navigationRef: any }, line: string) {
+  // With `prepared`, the lines screen's recordings finish loading (with that error) before the press.
+  async function placeCall(
+    rendered: { store: AppStore; navigationRef: any },
+    line: string,
+    prepared?: Error | null,
+  ) {
     rendered.store.dispatch(
       contactDataState({ contactId: 'policia', contactName: 'Policía para niños', contactAvatar: 'policia' }),
     );
     await act_(() => rendered.navigationRef.current!.dispatch(CommonActions.navigate('ChildrenBehavior')));
     await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'));
+    if (prepared !== undefined) {
+      await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading(prepared)));
+    }
     await fireEvent.press(screen.getByText(line));
-    return fakes.audio.last;
+    return fakes.audio.lastOf(rendered.store.getState().contactData.audioSelected!);
   }
 
   test('ends back on the contacts screen with only the gate beneath', async () => {
@@ -300,32 +310,127 @@ describe('a whole call', () => {
     expect(rendered.store.getState().audiosData.audiosPlayed).toEqual([LINE]);
   });
 
-  test('twenty calls in a row, however they end, leave no timer, player or wake lock behind', async () => {
+  describe('the lines screen prepares its recordings', () => {
+    const FILES = ['policia_neutro_bien_a.mp3', 'policia_neutro_bien_b.mp3', 'policia_neutro_bien_c.mp3'];
+    async function openLines() {
+      const rendered = await openContacts();
+      rendered.store.dispatch(
+        contactDataState({
+          contactId: 'policia',
+          contactName: 'Policía para niños',
+          contactAvatar: 'policia',
+        }),
+      );
+      await act_(() => rendered.navigationRef.current!.dispatch(CommonActions.navigate('ChildrenBehavior')));
+      await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'));
+      expect(fakes.audio.recordings.map((recording) => recording.audioFile)).toEqual(FILES);
+      expect(fakes.audio.live).toBe(3);
+      return rendered;
+    }
+
+    test('a line prepared before the press plays at once, with no load of its own', async () => {
+      await openLines();
+      await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading()));
+      await fireEvent.press(screen.getByText('Línea Dos'));
+
+      const [uno, dos, tres] = fakes.audio.recordings;
+      expect(fakes.audio.recordings).toHaveLength(3);
+      expect(dos!.playing).toBe(true);
+      expect([uno!.released, tres!.released]).toEqual([true, true]);
+      expect(callEvents()[0]).toEqual(['audio_play', { dialog: FILES[1], playbackDuration: 'dialog' }]);
+      expect(fakes.keepAwake.held).toBe(true);
+    });
+
+    test('a line pressed while it is still preparing plays when its load reports', async () => {
+      const rendered = await openLines();
+      await fireEvent.press(screen.getByText('Línea Uno'));
+      const uno = fakes.audio.recordings[0]!;
+      expect(uno.playing).toBe(false);
+      expect(callEvents()).toEqual([]);
+
+      await act_(() => uno.finishLoading());
+      expect(uno.playing).toBe(true);
+      expect(callEvents()).toEqual(LOADED);
+      await act_(() => uno.finishPlaying(true));
+      expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
+      expect(fakes.audio.live).toBe(0);
+    });
+
+    test('a failed preparation is loaded afresh by the call', async () => {
+      await openLines();
+      await act_(() => fakes.audio.recordings[0]!.finishLoading(new Error('busy')));
+      await fireEvent.press(screen.getByText('Línea Uno'));
+      expect(fakes.audio.recordings).toHaveLength(4);
+      await act_(() => fakes.audio.last.finishLoading());
+      expect(fakes.audio.last.playing).toBe(true);
+      expect(fakes.audio.live).toBe(1);
+    });
+
+    test('leaving the lines screen without a call frees what it prepared', async () => {
+      const rendered = await openLines();
+      await fireEvent.press(screen.getByText('Regresar'));
+      expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services', 'ChildrenBehavior']);
+      expect(fakes.audio.live).toBe(0);
+      expect(preparedFiles()).toEqual([]);
+      // A load reported after the release reaches nobody.
+      await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading()));
+      expect(fakes.audio.recordings.filter((recording) => recording.touchedAfterRelease)).toEqual([]);
+    });
+  });
+
+  test('fifty calls in a row, however they end, leave no player, timer, wake lock or listener behind', async () => {
+    const back = captureHardwareBack();
     const rendered = await openContacts();
+    const listenersBefore = back.count();
+    await seconds(10);
+    const timersBefore = jest.getTimerCount();
+    // Every repeating timer opened from here on, until it is cleared.
+    const intervals = new Set<unknown>();
+    const setInterval = global.setInterval;
+    const clearInterval = global.clearInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+      const id = setInterval(...args);
+      intervals.add(id);
+      return id;
+    }) as typeof setInterval);
+    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+      intervals.delete(id);
+      clearInterval(id);
+    });
     const lines = ['Línea Uno', 'Línea Dos', 'Línea Tres'];
-    for (let call = 0; call < 20; call += 1) {
-      const recording = await placeCall(rendered, lines[call % 3]!);
-      const ending = call % 4;
+    for (let call = 0; call < 50; call += 1) {
+      const ending = call % 5;
+      const failure = ending === 2 ? new Error('unreadable') : null;
+      // Every other call is placed after its line had finished preparing.
+      const preparedFirst = call % 2 === 1;
+      const recording = await placeCall(rendered, lines[call % 3]!, preparedFirst ? failure : undefined);
       if (ending === 3) {
-        // Hung up while still loading.
+        // Hung up while still loading, or at once.
         await fireEvent.press(screen.getByLabelText('Colgar'));
       } else {
-        await act_(() => recording.finishLoading(ending === 2 ? new Error('unreadable') : null));
+        // A failed preparation is loaded afresh by the call, which reports its own failure.
+        if (!preparedFirst || failure) await act_(() => recording.finishLoading(failure));
         await seconds(1 + (call % 3));
         if (ending === 0) await act_(() => recording.finishPlaying(true));
-        if (ending === 1) await fireEvent.press(screen.getByLabelText('Colgar'));
+        if (ending === 1 || ending === 4) await fireEvent.press(screen.getByLabelText('Colgar'));
       }
       await act_(() => recording.reportStopped());
       expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
     }
-    expect(fakes.audio.recordings).toHaveLength(20);
-    expect(
-      fakes.audio.recordings.every((recording) => recording.released && !recording.touchedAfterRelease),
-    ).toBe(true);
+    expect(fakes.audio.recordings.length).toBeGreaterThanOrEqual(150);
+    expect(fakes.audio.live).toBe(0);
+    expect(fakes.audio.recordings.filter((recording) => recording.touchedAfterRelease)).toEqual([]);
+    expect(preparedFiles()).toEqual([]);
     expect(runningCallResources()).toEqual(NOTHING_RUNNING);
     expect(fakes.keepAwake.held).toBe(false);
+    expect(back.count()).toBe(listenersBefore);
+    expect(fakes.audio.playbackModeCalls).toBe(50);
     const ticksBefore = readJournal().length;
     await seconds(10);
     expect(readJournal()).toHaveLength(ticksBefore);
+    expect(jest.mocked(global.setInterval).mock.calls.length).toBeGreaterThanOrEqual(2 * 35);
+    // Presses' fades have run out by now; nothing repeats.
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(timersBefore);
+    expect(intervals.size).toBe(0);
   });
 });

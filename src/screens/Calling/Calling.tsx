@@ -1,12 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
+import { namedPicture } from '../../components/pictureA11y';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
@@ -15,6 +16,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { useScreenView } from '../../telemetry/useScreenView';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
@@ -31,9 +33,10 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   const [timerDisplay, setTimerDisplay] = useState(TIMER_START);
   const call = useRef<Call | undefined>(undefined);
 
+  // Once per call: the mode does not change while the call runs.
   useEffect(() => {
     audio().setPlaybackMode();
-  });
+  }, []);
 
   useScreenView('ScreenCalling');
 
@@ -69,8 +72,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
               placeholder={DEFAULT_AVATAR}
               style={layoutStyles.avatar}
               contentFit="cover"
-              accessibilityRole="image"
-              accessibilityLabel={contactData.contactName}
+              {...namedPicture(contactData.contactName ?? '')}
             />
           </View>
         </View>
@@ -86,13 +88,13 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
       </View>
       <View style={styles.hangUpPlace}>
         <ButtonGeneric
-          accessibilityLabel="Colgar"
+          accessibilityLabel={t('a11y.colgar')}
           disabled={disabled}
           onPress={() => call.current?.hangUp()}
           style={[styles.hangUp, circle(diameter)]}
           contentStyle={styles.hangUpContent}
         >
-          <FontAwesome name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
+          <Icon name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
         </ButtonGeneric>
       </View>
     </ScreenFrame>

@@ -9,6 +9,7 @@ import {
   stopCallTimer,
   stopProgressWatcher,
 } from './callResources';
+import { takePrepared } from './preparedRecordings';
 
 export type TimerDisplay = { minutes: string; seconds: string };
 
@@ -84,9 +85,10 @@ export function startCall(hooks: CallHooks): Call {
 
   const playService = () => {
     const file = hooks.audioFile;
-    const loading = audio().load(file, (error) => {
+    let loading: Recording | undefined;
+    const onLoad = (error: Error | null) => {
       // A load that finishes after a hang-up or after the screen closed starts nothing.
-      if (closed || ended || loading !== recording) return;
+      if (closed || ended || !loading || loading !== recording) return;
       if (error) {
         void EventHit('audio_dialog', { status: `Error | ${error.message}` });
         _callOff();
@@ -107,7 +109,9 @@ export function startCall(hooks: CallHooks): Call {
         void EventHit('audio_play', { dialog: 'playbackDuration', playbackDuration: 'Complete' });
         _callOff();
       });
-    });
+    };
+    // A line prepared by the lines screen is already loaded: it plays at once.
+    loading = takePrepared(file, onLoad) ?? audio().load(file, onLoad);
     recording = loading;
     holdRecording(loading);
   };

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
-
 import { Card } from '../../components/Card';
+import { ListScroll, type ListPlace } from '../../components/ListScroll';
 import type { BehaviorEntry } from '../../config/types';
 import type { AppNavigation } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
@@ -8,30 +7,27 @@ import { EventHit } from '../../telemetry/telemetry';
 import { getImageBehaviorAvatar } from './behaviorAvatar';
 import { findActiveContact } from './chosenCall';
 
-type Props = { navigation: Pick<AppNavigation, 'navigate'> };
+type Props = ListPlace & { navigation: Pick<AppNavigation, 'navigate'> };
 
-export function BehaviorCards({ navigation }: Props) {
+// The behaviour cards, drawn in the screen's scroll area that `place` describes.
+export function BehaviorCards({ navigation, ...place }: Props) {
   const contactData = useAppSelector((state) => state.contactData);
-  const { contactDataState } = useStoreActions();
+  const { behaviorChosen } = useStoreActions();
   const behaviors = findActiveContact(contactData.contactId)?.BEHAVIORS ?? [];
 
   const choose = (behavior: BehaviorEntry) => {
     void EventHit('children_behavior', { behavior: behavior.ID });
-    // A line chosen before is dropped with the old record.
-    contactDataState({
-      behaviorId: behavior.ID,
-      contactAvatar: contactData.contactAvatar,
-      contactId: contactData.contactId,
-      contactName: contactData.contactName,
-    });
+    behaviorChosen(behavior.ID);
     navigation.navigate('ConfirmCall', undefined, { pop: true });
   };
 
   return (
-    <View>
-      {behaviors.map((behavior, index) => (
+    <ListScroll
+      {...place}
+      items={behaviors}
+      keyOf={(behavior, index) => `${behavior.ID}-${index}`}
+      renderItem={(behavior) => (
         <Card
-          key={`${behavior.ID}-${index}`}
           avatar={getImageBehaviorAvatar(behavior.ID)}
           title={behavior.TITLE}
           description={behavior.DESCRIPTION}
@@ -39,7 +35,7 @@ export function BehaviorCards({ navigation }: Props) {
           colorBorderLeft={behavior.COLOR_BORDER_LEFT}
           onPress={() => choose(behavior)}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }

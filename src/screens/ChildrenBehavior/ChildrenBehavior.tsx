@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -27,13 +27,18 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} />}
-      title={<TextGeneric style={layoutStyles.text}>{t('generic.behavior')}</TextGeneric>}
-      preset="fixed"
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {t('generic.behavior')}
+        </TextGeneric>
+      }
     >
-      <View style={[layoutStyles.optionsContainer, styles.list]}>
-        <BehaviorCards navigation={navigation} />
-        <RegresarButton onPress={regresar} />
-      </View>
+      <BehaviorCards
+        navigation={navigation}
+        preset="fixed"
+        sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+        footer={<RegresarButton onPress={regresar} />}
+      />
     </ScreenFrame>
   );
 }

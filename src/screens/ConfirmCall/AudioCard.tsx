@@ -1,9 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric, type ButtonGenericProps } from '../../components/ButtonGeneric';
 import { cardFace, CardTag } from '../../components/cardFace';
+import { decorativePicture } from '../../components/pictureA11y';
 import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -24,7 +25,13 @@ export function AudioCard({ title, description, isPlayed, style, ...buttonProps 
     <ButtonGeneric {...buttonProps} style={[cardFace.card, style]} contentStyle={cardFace.face}>
       <View style={[cardFace.strip, styles.strip]} />
       <View style={styles.iconCircle}>
-        <Image source={AUDIO_ICON} placeholder={AUDIO_ICON} style={styles.icon} contentFit="cover" />
+        <Image
+          source={AUDIO_ICON}
+          placeholder={AUDIO_ICON}
+          style={styles.icon}
+          contentFit="cover"
+          {...decorativePicture}
+        />
       </View>
       <View style={[cardFace.texts, styles.texts]}>
         <TextGeneric mid bold style={styles.title}>
@@ -38,7 +45,7 @@ export function AudioCard({ title, description, isPlayed, style, ...buttonProps 
         {!isPlayed ? <CardTag label={t('generic.nuevo_audio')} /> : null}
       </View>
       <View style={cardFace.trailingGlyph} testID="audio-card-phone">
-        <FontAwesome name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
+        <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
       </View>
     </ButtonGeneric>
   );

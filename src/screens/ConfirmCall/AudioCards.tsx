@@ -1,27 +1,29 @@
-import { View } from 'react-native';
-
+import { ListScroll, type ListPlace } from '../../components/ListScroll';
 import type { AudioLine } from '../../config/types';
 import { AudioCard } from './AudioCard';
 
-type Props = {
+type Props = ListPlace & {
   audios: readonly AudioLine[];
   audiosPlayed: readonly string[];
   onChoose: (line: AudioLine) => void;
 };
 
-export function AudioCards({ audios, audiosPlayed, onChoose }: Props) {
+// The audio lines, drawn in the screen's scroll area that `place` describes.
+export function AudioCards({ audios, audiosPlayed, onChoose, ...place }: Props) {
   return (
-    <View>
-      {audios.map((line, index) => (
+    <ListScroll
+      {...place}
+      items={audios}
+      keyOf={(line, index) => `${line.id}-${index}`}
+      renderItem={(line) => (
         <AudioCard
-          key={`${line.id}-${index}`}
           title={line.title}
           description={line.description}
           // Matched by file name alone.
           isPlayed={audiosPlayed.includes(line.audioFile)}
           onPress={() => onChoose(line)}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
 import type { ContactEntry } from '../../config/types';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { audiosDataState, contactDataState, type ContactData } from '../../store/slices';
+import { installFakeCallPorts, removeFakeCallPorts } from '../../test/fakeCallPorts';
 import { captureHardwareBack } from '../../test/hardwareBack';
 import { createRestoredStore, renderScreens } from '../../test/render';
 import { ConfirmCall } from './ConfirmCall';
@@ -34,8 +35,13 @@ async function openConfirmation(contactData: ContactData = CHOSEN, audiosPlayed:
   return rendered;
 }
 
-beforeEach(() => clearJournal());
+// The lines screen opens its recordings ahead of the call.
+beforeEach(() => {
+  clearJournal();
+  installFakeCallPorts();
+});
 afterEach(() => {
+  removeFakeCallPorts();
   replaceAppMetadata(KERNEL_CONFIG);
   jest.restoreAllMocks();
 });

@@ -5,9 +5,11 @@ import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
 import { RegresarButton } from '../../components/RegresarButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
+import { getAppMetadata } from '../../config/appMetadata';
 import type { AudioLine } from '../../config/types';
+import { scheduledCalls } from '../../schedule/scheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
 import { EventHit } from '../../telemetry/telemetry';
@@ -19,11 +21,17 @@ import { generalSpecs, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
+import { CallWhenChoice } from './CallWhenChoice';
+import { usePreparedRecordings } from './usePreparedRecordings';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const contactData = useAppSelector((state) => state.contactData);
   const audiosPlayed = useAppSelector((state) => state.audiosData.audiosPlayed);
-  const { contactDataState } = useStoreActions();
+  const callDelay = useAppSelector((state) => state.scheduleData.callDelay);
+  const { lineChosen, delayChosen } = useStoreActions();
+  // Switched off remotely, every line rings at once whatever was chosen before.
+  const schedulingOffered = getAppMetadata().SCHEDULEDCALLS !== false;
+  const delay = schedulingOffered ? callDelay : 'now';
   // Set once a line is chosen: the call is being placed, and it stays so under the calling screen.
   const [stopBackToHomeAction, setStopBackToHomeAction] = useState(false);
   // Two quick presses must not place two calls.
@@ -32,6 +40,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
 
   useScreenView('ScreenConfirmCall');
   useHardwareBack('back');
+  usePreparedRecordings(behavior?.AUDIOS ?? []);
 
   const _goToCalling = () => {
     void EventHit('confirm_call', { confirm: 'Call' });
@@ -42,14 +51,21 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const choose = (line: AudioLine) => {
     if (placing.current) return;
     placing.current = true;
-    contactDataState({
-      audioSelected: line.audioFile,
-      behaviorId: contactData.behaviorId,
-      contactAvatar: contactData.contactAvatar,
-      contactId: contactData.contactId,
-      contactName: contactData.contactName,
-    });
-    _goToCalling();
+    lineChosen(line.audioFile);
+    if (delay === 'now') {
+      _goToCalling();
+      return;
+    }
+    void EventHit('confirm_call', { confirm: 'Call' });
+    scheduledCalls().schedule(
+      {
+        contactName: contactData.contactName ?? '',
+        contactAvatar: contactData.contactAvatar ?? '',
+        audioFile: line.audioFile,
+      },
+      delay,
+    );
+    navigation.push('ScheduledCall');
   };
 
   const regresar = () => {
@@ -61,21 +77,34 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />}
       right={<HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />}
-      title={<TextGeneric style={layoutStyles.text}>{behavior?.MOTIVO ?? ''}</TextGeneric>}
-      preset="fixed"
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {behavior?.MOTIVO ?? ''}
+        </TextGeneric>
+      }
     >
       {stopBackToHomeAction ? (
-        <View style={styles.dialingPlace}>
-          <View style={styles.dialing}>
-            <ActivityIndicator size="small" color={colors.neutral._50} />
-            <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
+        <ScreenScroll preset="fixed">
+          <View style={styles.dialingPlace}>
+            <View style={styles.dialing}>
+              {/* The text beside it says what is going on. */}
+              <ActivityIndicator size="small" color={colors.neutral._50} aria-hidden />
+              <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
+            </View>
           </View>
-        </View>
+        </ScreenScroll>
       ) : (
-        <View style={[layoutStyles.optionsContainer, styles.list]}>
-          <AudioCards audios={behavior?.AUDIOS ?? []} audiosPlayed={audiosPlayed} onChoose={choose} />
-          <RegresarButton onPress={regresar} />
-        </View>
+        <AudioCards
+          preset="fixed"
+          sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+          header={
+            schedulingOffered && behavior ? <CallWhenChoice value={callDelay} onChange={delayChosen} /> : null
+          }
+          audios={behavior?.AUDIOS ?? []}
+          audiosPlayed={audiosPlayed}
+          onChoose={choose}
+          footer={<RegresarButton onPress={regresar} />}
+        />
       )}
     </ScreenFrame>
   );

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -19,8 +18,12 @@ import { Menu } from './Menu';
 // The installed binary of a development build: version 1.0.0, build 1.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', nativeBuildVersion: '1' }));
 
-const glyph = (name: keyof typeof FontAwesome.glyphMap) =>
-  String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
+// The source font's own glyph map, so a wrong code point in the app's icon set shows here.
+const fontAwesomeGlyphs: Record<
+  string,
+  number
+> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json');
+const glyph = (name: string) => String.fromCodePoint(Number(fontAwesomeGlyphs[name]));
 
 // Every app link fails, as on a phone without the store, Facebook or Instagram apps.
 function webOnlyOpener() {

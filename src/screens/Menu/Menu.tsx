@@ -17,8 +17,6 @@ import { shareClick } from './shareClick';
 import { TitleSeparator } from './TitleSeparator';
 import { versionLine, type MetadataVersion } from './versionLine';
 
-const TITLE = 'CONFIGURACIÓN';
-
 // Presented as a modal card, so it draws no safe area of its own and takes no back press.
 export function Menu({ navigation }: ScreenProps<'Menu'>) {
   // A record loaded while the menu is open shows in the version line only at the next opening.
@@ -43,7 +41,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
 
   return (
     <View style={layoutStyles.container}>
-      <ScreenTitle title={TITLE} onPress={() => navigation.goBack()} />
+      <ScreenTitle title={t('menu.title')} onPress={() => navigation.goBack()} />
       <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
         <View style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}>
           <TitleSeparator title={t('menu.section_one_title')} />

@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
 import { colors } from '../../theme/colors';
@@ -10,7 +9,7 @@ import { sizes } from '../../theme/sizes';
 import { radius, spacing } from '../../theme/spacing';
 
 type Props = {
-  icon?: ComponentProps<typeof FontAwesome>['name'];
+  icon?: IconName;
   iconColor?: string;
   title: string;
   action: () => void;
@@ -24,14 +23,14 @@ export function MenuCard({ icon, iconColor, title, action, noIcon }: Props) {
     <ButtonGeneric onPress={action} style={styles.card} contentStyle={styles.face}>
       {!noIcon && icon ? (
         <View style={styles.iconBox}>
-          <FontAwesome testID="menu-card-icon" name={icon} size={ICON_SIZE} color={iconColor} />
+          <Icon testID="menu-card-icon" name={icon} size={ICON_SIZE} color={iconColor} />
         </View>
       ) : null}
       <TextGeneric mid primary bold style={styles.title}>
         {title}
       </TextGeneric>
       <View style={styles.arrow} pointerEvents="none">
-        <FontAwesome
+        <Icon
           testID="menu-card-arrow"
           name="angle-right"
           size={responsiveSize(4.5)}

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
@@ -24,12 +25,12 @@ export function ScreenTitle({ title, onPress }: Props) {
         {title}
       </TextGeneric>
       <ButtonGeneric
-        accessibilityLabel="Cerrar"
+        accessibilityLabel={t('a11y.cerrar')}
         onPress={onPress}
         style={styles.close}
         contentStyle={styles.closeContent}
       >
-        <Ionicons name="close-circle" size={responsiveSize(4)} color={colors.white} />
+        <Icon name="close-circle" size={responsiveSize(4)} color={colors.white} />
       </ButtonGeneric>
     </View>
   );
@@ -51,6 +52,15 @@ const styles = StyleSheet.create({
     fontSize: responsiveSize(2.4),
     fontWeight: Platform.OS === 'ios' ? '800' : 'bold',
   },
-  close: { position: 'absolute', top: 0, bottom: 0, right: spacing.lg, justifyContent: 'center' },
+  // At least 44 wide for a thumb; the icon keeps to the right edge.
+  close: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: spacing.lg,
+    minWidth: sizes.minTouch,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   closeContent: { padding: spacing.xxxs },
 });

@@ -12,5 +12,5 @@ const shown = (value: unknown) =>
 export function versionLine(metadata: MetadataVersion): string {
   const { version, build } = appVersion();
   const values = [version, build, metadata.version, metadata.os_number, getEnvRelease()].map(shown);
-  return `Kalumo • ${t('menu.version')} ${values.join('.')}`;
+  return `${t('generic.app_name')} • ${t('menu.version')} ${values.join('.')}`;
 }

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
@@ -34,12 +35,12 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
           return (
             <ButtonGeneric
               key="delete"
-              accessibilityLabel="Eliminar"
+              accessibilityLabel={t('a11y.eliminar')}
               disabled={disabled}
               onPress={onPressKeyDelete}
               style={[styles.key, styles.deleteKey]}
             >
-              <Ionicons name="backspace" size={DELETE_GLYPH_SIZE} color={colors.primary._700} />
+              <Icon name="backspace" size={DELETE_GLYPH_SIZE} color={colors.primary._700} />
             </ButtonGeneric>
           );
         }
@@ -47,7 +48,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
           <ButtonGeneric
             key={`key-${entry}`}
             // Labelled by position in the pad, so the 0 key is "Tecla 11".
-            accessibilityLabel={`Tecla ${index + 1}`}
+            accessibilityLabel={t('a11y.tecla').replace('{n}', String(index + 1))}
             disabled={disabled}
             onPress={() => onPressKeyNumber(entry)}
             style={styles.key}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -73,6 +73,8 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
     setQuestion(drawQuestion());
     setTipKey('msg_erroracceso');
     setError(true);
+    // iOS has no live regions; Android and the web announce the tip line by itself.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(t('msg_erroracceso'));
   };
 
   const validaResultado = () => {
@@ -98,25 +100,29 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} />}
       title={
-        <TextGeneric style={layoutStyles.text}>
-          <Ionicons name="lock-closed" size={LOCK_SIZE} color={colors.white} />{' '}
-          {t('screen_title.parentsfilter')}
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}
         </TextGeneric>
       }
       preset="fixed"
       scrollStyle={layoutStyles.optionsContainer}
     >
       <View style={styles.questionBlock}>
-        <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
-          {t(tipKey)}
-        </TextGeneric>
+        {/* A live region: a screen reader announces the wrong-answer line when it shows. */}
+        <View aria-live="polite">
+          <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
+            {t(tipKey)}
+          </TextGeneric>
+        </View>
         <View style={styles.questionRow}>
           <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
             {`${question.first} ${question.symbol} ${question.second} = `}
           </TextGeneric>
           <View
             style={[styles.answerBox, error && styles.answerBoxError]}
-            accessibilityLabel="Respuesta"
+            // A named group, so the digits are read as the answer.
+            role="group"
+            aria-label={t('a11y.respuesta')}
             testID="answer-box"
           >
             <TextGeneric bold center style={styles.answer}>
@@ -135,7 +141,12 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
       <View style={styles.buttonBlock}>
         <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.neutral._50} testID="gate-busy" />
+            <ActivityIndicator
+              size="small"
+              color={colors.neutral._50}
+              testID="gate-busy"
+              accessibilityLabel={t('generic.cargando')}
+            />
           ) : (
             <TextGeneric white center>
               {t('generic.acceder')}

@@ -1,23 +1,22 @@
-import { View } from 'react-native';
-
 import { getAppMetadata } from '../../config/appMetadata';
 import { avatarImage, getContactAvatar } from '../../components/avatars';
 import { Card } from '../../components/Card';
+import { ListScroll, type ListPlace } from '../../components/ListScroll';
 import type { ContactEntry } from '../../config/types';
 import type { AppNavigation } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import { EventHit } from '../../telemetry/telemetry';
 
-type Props = { navigation: Pick<AppNavigation, 'navigate'> };
+type Props = ListPlace & { navigation: Pick<AppNavigation, 'navigate'> };
 
-export function ContactsList({ navigation }: Props) {
-  const { contactDataState } = useStoreActions();
+// The contact cards, drawn in the screen's scroll area that `place` describes.
+export function ContactsList({ navigation, ...place }: Props) {
+  const { contactChosen } = useStoreActions();
   const contacts = getAppMetadata().CONTACTOS;
 
   const choose = (contact: ContactEntry) => {
     void EventHit('service_to_call', { service: contact.TITLE });
-    // A new contact drops any behaviour or recording chosen before.
-    contactDataState({
+    contactChosen({
       contactAvatar: getContactAvatar(contact.ID),
       contactId: contact.ID,
       contactName: contact.TITLE,
@@ -26,10 +25,12 @@ export function ContactsList({ navigation }: Props) {
   };
 
   return (
-    <View>
-      {contacts.map((contact, index) => (
+    <ListScroll
+      {...place}
+      items={contacts}
+      keyOf={(contact, index) => `${contact.ID}-${index}`}
+      renderItem={(contact) => (
         <Card
-          key={`${contact.ID}-${index}`}
           avatar={avatarImage(getContactAvatar(contact.ID))}
           title={contact.TITLE}
           description={contact.DESCRIPTION}
@@ -39,7 +40,7 @@ export function ContactsList({ navigation }: Props) {
           isTrending={contact.TRENDING === true}
           onPress={() => choose(contact)}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }

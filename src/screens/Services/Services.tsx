@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -23,15 +21,21 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} />}
       right={<HeaderRight navigation={navigation} />}
-      preset="scroll"
     >
-      <View style={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}>
-        <TextGeneric style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}>
-          {t('screen_title.servicios')}
-        </TextGeneric>
-        <ContactsList navigation={navigation} />
-      </View>
-      {getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
+      <ContactsList
+        navigation={navigation}
+        preset="scroll"
+        sectionStyle={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}
+        header={
+          <TextGeneric
+            accessibilityRole="header"
+            style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
+          >
+            {t('screen_title.servicios')}
+          </TextGeneric>
+        }
+        after={getAppMetadata().NEWSSECTION.ACTIVE ? <MemoNewsCarousel navigation={navigation} /> : null}
+      />
     </ScreenFrame>
   );
 }

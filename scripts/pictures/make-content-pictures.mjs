@@ -1,16 +1,13 @@
-// Renders the sample pictures and their Blurhash strings:
-//   node server/content/make-pictures.mjs
-// Writes assets/*.jpg and pictures.json beside this file. Run again after editing scenes.mjs.
+// Renders the local content space's sample pictures and their Blurhash strings into
+// server/content/assets/*.jpg and server/content/pictures.json. Run after editing scenes.mjs.
 import { Buffer } from 'node:buffer';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { blurhashOf } from './pictureHash.mjs';
 import { scenes } from './scenes.mjs';
+import { assetsDir, contentDir } from '../../server/content/index.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const assetsDir = join(here, 'assets');
 const MAX_BYTES = 120 * 1024;
 
 async function render(svgText) {
@@ -33,4 +30,4 @@ for (const [file, draw] of Object.entries(scenes)) {
   pictures[file] = { blurhash: await blurhashOf(jpeg), width, height };
   console.log(`${file}  ${width}x${height}  ${(jpeg.length / 1024).toFixed(1)} KB`);
 }
-await writeFile(join(here, 'pictures.json'), `${JSON.stringify(pictures, null, 2)}\n`);
+await writeFile(join(contentDir, 'pictures.json'), `${JSON.stringify(pictures, null, 2)}\n`);

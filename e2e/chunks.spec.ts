@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, passGate, resetServices } from './helpers';
+
+test.beforeEach(resetServices);
+
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
+
+test('the gate is drawn from the first chunk and the rest arrives while it shows', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await expect.poll(() => scripts.some((path) => LATER_CHUNK.test(path))).toBe(true);
+  expect(scripts.filter((path) => path.startsWith('/_expo/static/js/web/')).length).toBeGreaterThanOrEqual(2);
+  await passGate(page);
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+});
+
+test('a later chunk lost to the network: the gate still answers, the error view shows, and the app recovers', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let blocked = true;
+  let refused = 0;
+  await page.route(LATER_CHUNK, async (route) => {
+    if (!blocked) return route.continue();
+    refused++;
+    await route.abort('internetdisconnected');
+  });
+
+  await openApp(page);
+  await passGate(page);
+  await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible();
+  await expect(page.getByText('Reintentar')).toBeVisible();
+  // The app asks for the chunk again by itself while it is missing.
+  await expect.poll(() => refused).toBeGreaterThan(1);
+
+  blocked = false;
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,235 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ANDROID_RECORDS } from '../src/config/records';
+import {
+  openApp,
+  passGate,
+  resetServices,
+  setRemoteEntries,
+  sinkRecords,
+  waitForRecord,
+  type SinkRecord,
+} from './helpers';
+
+test.beforeEach(resetServices);
+
+// Every media element the page plays, so the test can hear whether the ringtone rings.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // The source as it played: a released player forgets its own.
+    const played: { media: HTMLMediaElement; src: string }[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.some((entry) => entry.media === this)) played.push({ media: this, src: this.src });
+      return play.call(this);
+    };
+    (window as unknown as { playedMedia: typeof played }).playedMedia = played;
+  });
+});
+
+type Ringtone = { loop: boolean; paused: boolean }[];
+const ringtones = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { playedMedia: { media: HTMLMediaElement; src: string }[] }).playedMedia
+      .filter((entry) => entry.src.includes('ringtone'))
+      .map(({ media }) => ({ loop: media.loop, paused: media.paused })),
+  ) as Promise<Ringtone>;
+
+const isEvent =
+  (name: string, params: Record<string, string> = {}) =>
+  (record: SinkRecord) =>
+    record.kind === 'event' &&
+    record.name === name &&
+    Object.entries(params).every(([key, value]) => record.params?.[key] === value);
+
+const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+const when = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
+
+async function openGoodBehaviourLines(page: Page): Promise<void> {
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await expect(
+    page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
+  ).toBeVisible();
+}
+
+// The browser's clock is the test's from the first page load on; it still runs by itself.
+async function openWithClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+}
+
+async function scheduleLine(page: Page, delay: string, title = 'Línea Uno'): Promise<void> {
+  await when(page, delay).click();
+  await expect(when(page, delay)).toHaveAttribute('aria-checked', 'true');
+  await line(page, title).click();
+  await expect(page.getByText('Llamada programada', { exact: true })).toBeVisible();
+}
+
+async function expectRinging(page: Page): Promise<void> {
+  await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Contestar', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Rechazar', { exact: true })).toBeVisible();
+}
+
+async function expectBackOnContacts(page: Page, timeout?: number): Promise<void> {
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible({ timeout });
+  await expect(page.getByText('Llamada entrante', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Llamada programada', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Colgar', { exact: true })).toHaveCount(0);
+}
+
+const named = (records: SinkRecord[], name: string) =>
+  records.filter(isEvent(name)).map((record) => record.params);
+
+test('"Ahora" is chosen at first and places the call at once, as before', async ({ page }) => {
+  await openApp(page);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await expect(when(page, 'Ahora')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: test.info().outputPath('lines-with-choice.png') });
+
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await expect(page.getByText('Llamada programada', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expectBackOnContacts(page);
+
+  const records = await waitForRecord(isEvent('audio_end', { action: 'manual' }));
+  expect(named(records, 'confirm_call')).toEqual([{ confirm: 'Call' }]);
+  expect(named(records, 'call_scheduled')).toEqual([]);
+  expect(named(records, 'incoming_call')).toEqual([]);
+});
+
+test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', async ({ page }) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 1 minuto');
+  await expect(page.getByText('1:00', { exact: true })).toBeVisible();
+  // The web cannot ring a closed page.
+  await expect(page.getByText('Mantén la app abierta para que suene', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Deja el móvil cerca del peque: sonará como una llamada', { exact: true }),
+  ).toBeVisible();
+
+  await page.clock.runFor(25_000);
+  await expect(page.getByText('0:35', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('waiting.png') });
+  // Nothing is played, nor marked, while it waits.
+  expect((await sinkRecords()).filter(isEvent('audio_play'))).toEqual([]);
+
+  expect(await ringtones(page)).toEqual([]);
+  await page.clock.runFor(35_000);
+  await expectRinging(page);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await expect(page.getByText('Policía para niños', { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
+  await page.screenshot({ path: test.info().outputPath('ringing.png') });
+
+  await page.getByLabel('Contestar', { exact: true }).click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // The recording lasts about nineteen seconds; the call then ends by itself.
+  await expectBackOnContacts(page, 40_000);
+
+  const records = await waitForRecord(isEvent('audio_play', { playbackDuration: 'Complete' }));
+  expect(named(records, 'call_scheduled')).toEqual([{ delay: '1m' }]);
+  expect(named(records, 'incoming_call')).toEqual([{ status: 'answered' }]);
+  expect(records.filter(isEvent('audio_play', { dialog: 'policia_neutro_bien_a.mp3' }))).toHaveLength(1);
+  expect(records.filter((record) => record.kind === 'screen_view').map((r) => r.screen_name)).toEqual(
+    expect.arrayContaining(['ScreenScheduledCall', 'ScreenIncomingCall', 'ScreenCalling']),
+  );
+
+  await openGoodBehaviourLines(page);
+  await expect(line(page, 'Línea Uno').getByText('¡NUEVO!', { exact: true })).toHaveCount(0);
+  await expect(line(page, 'Línea Dos').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+  // The choice is kept for the next call.
+  await expect(when(page, 'En 1 minuto')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('"Rechazar", and thirty seconds without an answer, return to the contacts with nothing played', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await page.getByLabel('Rechazar', { exact: true }).click();
+  await expectBackOnContacts(page);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+
+  await openGoodBehaviourLines(page);
+  await scheduleLine(page, 'En 10 segundos', 'Línea Dos');
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  await page.clock.runFor(29_000);
+  await expectRinging(page);
+  await page.clock.runFor(1_000);
+  await expectBackOnContacts(page);
+  expect(await ringtones(page)).toEqual([
+    { loop: true, paused: true },
+    { loop: true, paused: true },
+  ]);
+
+  const records = await waitForRecord(isEvent('incoming_call', { status: 'missed' }));
+  expect(named(records, 'call_scheduled')).toEqual([{ delay: '10s' }, { delay: '10s' }]);
+  expect(named(records, 'incoming_call')).toEqual([{ status: 'rejected' }, { status: 'missed' }]);
+  expect(records.filter(isEvent('audio_play'))).toEqual([]);
+  await openGoodBehaviourLines(page);
+  await expect(line(page, 'Línea Uno').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+  await expect(line(page, 'Línea Dos').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+});
+
+test('"Cancelar llamada" stops everything, and a call far past its time is dropped', async ({ page }) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 5 minutos');
+  await expect(page.getByText('5:00', { exact: true })).toBeVisible();
+  await page.getByText('Cancelar llamada', { exact: true }).click();
+  await expectBackOnContacts(page);
+  await page.clock.runFor(6 * 60_000);
+  await expect(page.getByText('Llamada entrante', { exact: true })).toHaveCount(0);
+
+  // A page asleep (a closed laptop) well past the time does not ring when it wakes.
+  await openGoodBehaviourLines(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await page.clock.fastForward(3 * 60_000);
+  await expectBackOnContacts(page);
+
+  const records = await waitForRecord(isEvent('incoming_call', { status: 'missed' }));
+  expect(named(records, 'call_scheduled')).toEqual([{ delay: '5m' }, { delay: '10s' }]);
+  expect(named(records, 'incoming_call')).toEqual([{ status: 'cancelled' }, { status: 'missed' }]);
+  expect(records.filter(isEvent('audio_play'))).toEqual([]);
+});
+
+test('a reload drops a waiting call and starts again at the gate', async ({ page }) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await page.reload();
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  await page.clock.runFor(20_000);
+  await expect(page.getByText('Llamada entrante', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Solo para padres')).toBeVisible();
+});
+
+test('a remote record can switch the choice off, and every line then rings at once', async ({ page }) => {
+  await setRemoteEntries({
+    KERNEL_CONFIG_5_15: JSON.stringify({ ...ANDROID_RECORDS.production, SCHEDULEDCALLS: false }),
+  });
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(page.getByText('¿Cuándo llama?', { exact: true })).toHaveCount(0);
+  await line(page, 'Línea Tres').click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expectBackOnContacts(page);
+  expect(named(await sinkRecords(), 'call_scheduled')).toEqual([]);
+});

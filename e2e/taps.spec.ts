@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, passGate, resetServices, sinkRecords } from './helpers';
+
+test.beforeEach(resetServices);
+
+const eventNames = async () =>
+  (await sinkRecords()).flatMap((record) => (record.kind === 'event' ? [record.name] : []));
+
+// Long enough for a stray second tap to have opened its screen.
+const settle = (page: Page) => page.waitForTimeout(1000);
+
+async function openLines(page: Page): Promise<void> {
+  await openApp(page);
+  await passGate(page);
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await expect(page.getByText('Marcando', { exact: true })).toHaveCount(0);
+}
+
+test('a double tap on "Colgar" ends the call and its second tap opens nothing', async ({ page }) => {
+  await openLines(page);
+  await page.getByRole('button', { name: /^Línea Uno/ }).click();
+  await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  await page.getByLabel('Colgar', { exact: true }).dblclick();
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await settle(page);
+  await expect(page.getByText('Llamar para...', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Colgar', { exact: true })).toHaveCount(0);
+  // Only the press that opened this call's behaviours.
+  expect((await eventNames()).filter((name) => name === 'service_to_call')).toHaveLength(1);
+
+  // A press a moment later acts as usual.
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+});
+
+test('a double tap on a card opens one screen, once', async ({ page }) => {
+  await openApp(page);
+  await passGate(page);
+  await page.getByText('Policía para niños', { exact: true }).dblclick();
+  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+  await settle(page);
+  await expect(page.getByText('Llamar para...', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(/^Llamar a la Policía/)).toHaveCount(0);
+  const events = await eventNames();
+  expect(events.filter((name) => name === 'service_to_call')).toHaveLength(1);
+  expect(events).not.toContain('children_behavior');
+
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).dblclick();
+  await expect(page.getByText(/^Llamar a la Policía/)).toBeVisible();
+  await settle(page);
+  await expect(page.getByText('Marcando', { exact: true })).toHaveCount(0);
+  expect((await eventNames()).filter((name) => name === 'children_behavior')).toHaveLength(1);
+  expect(await eventNames()).not.toContain('confirm_call');
+});

@@ -1,0 +1,374 @@
+// `npm run bench`: the web export against a blank Expo app, both served by one local server and
+// measured in the system's Chromium in interleaved runs, each in a fresh browser context.
+//   BENCH_RUNS (default 9), BENCH_CALLS (50), BENCH_PORT (8790)
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { chromium, devices } from '@playwright/test';
+
+import { localBuildValues } from '../../e2e/env.mjs';
+import { openApp, passGate } from '../../e2e/helpers.ts';
+import { startServices } from '../../server/index.mjs';
+import { findChromium } from '../chromium.mjs';
+import { probe } from './probe.mjs';
+import { bytesByPackage } from './sourceMap.mjs';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CALLS = Number(process.env.BENCH_CALLS ?? 50);
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
+const BASE = `http://127.0.0.1:${PORT}`;
+const scratch = join(root, 'node_modules', '.cache', 'kalumo-bench');
+const site = join(scratch, 'site'); // the app's export at /, the blank app's at /blank/
+
+// What the runs look for and press, as a parent would.
+const QUESTION = '\\d+ x \\d+ =';
+const BLANK_TEXT = 'Open up App\\.tsx to start working on your app!';
+const CONTACT = 'Policía para niños';
+const BEHAVIOUR = 'Felicitar un buen comportamiento';
+const LINE = 'Línea Uno';
+const RECORDING = 'policia_neutro_bien_a';
+const CHECKPOINTS = [5, 20, CALLS];
+
+const log = (line) => process.stderr.write(`[bench] ${line}\n`);
+
+function run(command, args, { cwd = root, env = {} } = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed in ${relative(root, cwd) || '.'}`);
+}
+
+const files = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+
+function buildBoth() {
+  rmSync(scratch, { recursive: true, force: true });
+  mkdirSync(scratch, { recursive: true });
+  const exportArgs = (out) => ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out];
+  log('exporting the app (production build, values of the local services on the bench port)');
+  run('npx', exportArgs(site), { env: localBuildValues(BASE, 'prod') });
+  log('exporting the blank app');
+  const blankOut = join(scratch, 'blank');
+  // The blank app has no build values; its own cache folder keeps it apart all the same.
+  run('npx', exportArgs(blankOut), {
+    cwd: join(root, 'scripts', 'bench', 'blank'),
+    env: { EXPO_METRO_CACHE_OUTPUT_DIR: join(root, 'node_modules', '.cache', 'metro-bench-blank') },
+  });
+  cpSync(blankOut, join(site, 'blank'), { recursive: true });
+
+  const mp3 = files(join(site, 'assets')).find((file) =>
+    new RegExp(`/${RECORDING}\\.[0-9a-f]+\\.mp3$`).test(file),
+  );
+  if (!mp3) throw new Error(`The export has no ${RECORDING} recording.`);
+  const src = `/${relative(site, mp3).split('\\').join('/')}`;
+  writeFileSync(
+    join(site, 'bench-audio.html'),
+    `<!doctype html><meta charset="utf-8"><title>audio</title><button>${LINE}</button>
+<script>document.querySelector('button').onclick = () => new Audio(${JSON.stringify(src)}).play();</script>`,
+  );
+}
+
+// JS files of one export and the bytes per package their source maps give.
+function bundleOf(jsDir) {
+  const scripts = files(jsDir).filter((file) => file.endsWith('.js'));
+  const packages = {};
+  let bytes = 0;
+  for (const file of scripts) {
+    bytes += statSync(file).size;
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const counted = bytesByPackage(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
+    for (const [pkg, n] of Object.entries(counted)) packages[pkg] = (packages[pkg] ?? 0) + n;
+  }
+  return { bytes, files: scripts.length, packages };
+}
+
+const device = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
+
+async function withPage(browser, pattern, body) {
+  const context = await browser.newContext({ ...device, baseURL: BASE });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe, pattern);
+    return await body(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+const shown = async (page) =>
+  (await page.waitForFunction(() => window.__bench.shown, null, { timeout: 60_000 })).jsonValue();
+
+// Navigation start to the text drawn, and the JS loaded by then.
+const coldStart = (browser, path, pattern) =>
+  withPage(browser, pattern, async (page) => {
+    await page.goto(path, { waitUntil: 'commit' });
+    return shown(page);
+  });
+
+// Like page.waitForFunction, but a timeout says which players did start.
+async function waitWithDetails(page, fn, arg) {
+  try {
+    return await page.waitForFunction(fn, arg, { timeout: 30_000 });
+  } catch (error) {
+    const playing = await page.evaluate(() => window.__bench.playing).catch(() => 'unknown');
+    throw new Error(`${error.message}\nplaying events: ${JSON.stringify(playing)}`);
+  }
+}
+
+// Waits for the recording's `playing` after the last press; returns the press-to-sound time.
+async function pressAndHear(page, target) {
+  const before = await page.evaluate(() => window.__bench.playing.length);
+  await target.click();
+  const heard = await waitWithDetails(
+    page,
+    ({ before, recording }) => {
+      const bench = window.__bench;
+      const event = bench.playing.slice(before).find((entry) => entry.src.includes(recording));
+      return event && { playing: event.at, press: bench.presses.at(-1) };
+    },
+    { before, recording: RECORDING },
+  );
+  const { playing, press } = await heard.jsonValue();
+  return playing - press;
+}
+
+const lineButton = (page) => page.getByRole('button', { name: new RegExp(`^${LINE}`) });
+
+async function openLines(page) {
+  await page.getByText(CONTACT, { exact: true }).click();
+  await page.getByText(BEHAVIOUR, { exact: true }).click();
+  await lineButton(page).waitFor();
+}
+
+// A parent takes a moment on each screen; both sides get the same second before the press.
+const SETTLE_MS = 1000;
+
+const appDial = (browser) =>
+  withPage(browser, QUESTION, async (page) => {
+    await openApp(page);
+    await passGate(page);
+    await openLines(page);
+    await page.waitForTimeout(SETTLE_MS);
+    return pressAndHear(page, lineButton(page));
+  });
+
+const bareDial = (browser) =>
+  withPage(browser, QUESTION, async (page) => {
+    await page.goto('/bench-audio.html');
+    await page.waitForTimeout(SETTLE_MS);
+    return pressAndHear(page, page.getByRole('button', { name: LINE }));
+  });
+
+// Calls in a row in one page: heap after forced collections at the checkpoints, then what is left.
+const callsInARow = (browser) =>
+  withPage(browser, QUESTION, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await page.waitForTimeout(500);
+      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await openApp(page);
+    await passGate(page);
+    const heaps = {};
+    let during;
+    for (let call = 1; call <= CALLS; call += 1) {
+      await openLines(page);
+      await pressAndHear(page, lineButton(page));
+      await page.waitForTimeout(1000);
+      // What a call holds while it runs shows that the counts below can see it.
+      if (call === CALLS) during = await page.evaluate(() => window.__bench.held());
+      await page.getByLabel('Colgar', { exact: true }).click();
+      await page.getByLabel('Colgar', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(CONTACT, { exact: true }).waitFor();
+      if (CHECKPOINTS.includes(call)) heaps[call] = await heap();
+      if (call % 10 === 0) log(`call ${call} of ${CALLS}`);
+    }
+    await heap();
+    return { heaps, during, held: await page.evaluate(() => window.__bench.held()) };
+  });
+
+// ---------------------------------------------------------------------------
+// Figures
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
+const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`; // 1 KB = 1000 bytes, as Expo prints sizes
+const ms = (value) => `${Math.round(value)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
+const ranged = (values, format) => {
+  const { median: m, min, max } = spread(values);
+  return `${format(m)} (${format(min)}–${format(max)})`;
+};
+// The ratio of the medians, with the lowest and highest ratio of one run to its paired run.
+const ratio = (ours, theirs) => {
+  const pairs = ours.map((value, i) => value / theirs[i]);
+  return `${times(median(ours) / median(theirs))} (${times(Math.min(...pairs))}–${times(Math.max(...pairs))})`;
+};
+
+function table(rows) {
+  const header = ['figure', 'Kalumo', 'blank', 'ratio', 'goal'];
+  return [header, header.map(() => '---'), ...rows].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
+
+function topPackages(bundle, count = 15) {
+  const total = Object.values(bundle.packages).reduce((a, b) => a + b, 0);
+  const rows = Object.entries(bundle.packages)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => `| ${name} | ${kb(bytes)} | ${((100 * bytes) / total).toFixed(1)} % |`);
+  return ['| package | bytes | share |', '| --- | --- | --- |', ...rows].join('\n');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH).');
+  if (RUNS < 9) log(`only ${RUNS} runs each: a trial, not figures to quote`);
+  if (!(CALLS >= 20))
+    throw new Error('BENCH_CALLS must be at least 20: the heap is compared from call 20 on.');
+  buildBoth();
+  const app = bundleOf(join(site, '_expo', 'static', 'js', 'web'));
+  const blank = bundleOf(join(site, 'blank', '_expo', 'static', 'js', 'web'));
+
+  const services = await startServices({ port: PORT, staticDir: site, quiet: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples = { appStart: [], blankStart: [], appJs: [], blankJs: [], appDial: [], bareDial: [] };
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternate which side goes first so neither always gets the warmer machine.
+      const pairs = [
+        [
+          async () => {
+            const { at, jsBytes } = await coldStart(browser, '/', QUESTION);
+            samples.appStart.push(at);
+            samples.appJs.push(jsBytes);
+          },
+          async () => {
+            const { at, jsBytes } = await coldStart(browser, '/blank/', BLANK_TEXT);
+            samples.blankStart.push(at);
+            samples.blankJs.push(jsBytes);
+          },
+        ],
+        [
+          async () => samples.appDial.push(await appDial(browser)),
+          async () => samples.bareDial.push(await bareDial(browser)),
+        ],
+      ];
+      for (const [ours, theirs] of pairs) {
+        if (i % 2 === 0) {
+          await ours();
+          await theirs();
+        } else {
+          await theirs();
+          await ours();
+        }
+      }
+      log(`run ${i + 1} of ${RUNS}`);
+    }
+    log(`${CALLS} calls in a row`);
+    const calls = await callsInARow(browser);
+    const held = (h) => `${h.players} (${h.playing}) / ${h.intervals} / ${h.wakeLocks}`;
+    const growth = (from, to) =>
+      `${(((calls.heaps[to] - calls.heaps[from]) / calls.heaps[from]) * 100).toFixed(1)} %`;
+
+    const figures = table([
+      [
+        `JS files of the web export (${app.files} / ${blank.files} files)`,
+        kb(app.bytes),
+        kb(blank.bytes),
+        times(app.bytes / blank.bytes),
+        '≤ 2.5×',
+      ],
+      [
+        'JS loaded before the question shows',
+        ranged(samples.appJs, kb),
+        ranged(samples.blankJs, kb),
+        ratio(samples.appJs, samples.blankJs),
+        '≤ 1.3×',
+      ],
+      [
+        'cold start: navigation → question visible (blank: its text)',
+        ranged(samples.appStart, ms),
+        ranged(samples.blankStart, ms),
+        ratio(samples.appStart, samples.blankStart),
+        '≤ 1.3×',
+      ],
+      [
+        `press "${LINE}" → the recording's \`playing\` (blank: bare \`new Audio().play()\`)`,
+        ranged(samples.appDial, ms),
+        ranged(samples.bareDial, ms),
+        ratio(samples.appDial, samples.bareDial),
+        '≤ 1.2×',
+      ],
+      [
+        `${CALLS} calls in a row: JS heap growth call 20 → ${CALLS}`,
+        `${growth(20, CALLS)} (from call 5: ${growth(5, CALLS)}; ${kb(calls.heaps[20])} → ${kb(calls.heaps[CALLS])})`,
+        '–',
+        '–',
+        '≤ 3 %',
+      ],
+      [
+        `left after ${CALLS} calls: players (playing) / intervals / wake locks`,
+        `${held(calls.held)} (during the last call: ${held(calls.during)})`,
+        '–',
+        '–',
+        '0 / 0 / 0',
+      ],
+    ]);
+    const report = [
+      `Runs: ${RUNS} of each, interleaved, fresh browser contexts; medians (min–max).`,
+      '',
+      figures,
+      '',
+      `Top packages of the web bundle (${kb(app.bytes)}):`,
+      '',
+      topPackages(app),
+      '',
+      `Blank app (${kb(blank.bytes)}):`,
+      '',
+      topPackages(blank, 6),
+      '',
+    ].join('\n');
+    writeFileSync(join(scratch, 'last-run.md'), report);
+    process.stdout.write(`${report}\n`);
+  } finally {
+    await browser.close();
+    await services.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(`[bench] ${error.stack ?? error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a glyph is no app text
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { GLYPHS, glyphText, ICON_FAMILIES, type IconName } from './glyphs';
+import { iconFontsReady, loadIconFonts } from './iconFonts';
+
+export type { IconName } from './glyphs';
+
+type IconProps = {
+  name: IconName;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+function useIconFonts(): boolean {
+  const [ready, setReady] = useState(iconFontsReady);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    loadIconFonts().then(
+      () => mounted && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+// Until its font is there a glyph would draw as a box, so it stays empty.
+export function Icon({ name, size, color, style, testID }: IconProps) {
+  const ready = useIconFonts();
+  const family = ICON_FAMILIES[GLYPHS[name].family];
+  return (
+    <Text
+      testID={testID}
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {ready ? glyphText(name) : ''}
+    </Text>
+  );
+}

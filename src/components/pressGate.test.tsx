@@ -1,0 +1,102 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { KERNEL_CONFIG, replaceAppMetadata } from '../config/appMetadata';
+import { clearJournal, readJournal } from '../platform/local/sink';
+import { Calling } from '../screens/Calling/Calling';
+import { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
+import { Services } from '../screens/Services/Services';
+import { contactDataState } from '../store/slices';
+import { installFakeCallPorts, removeFakeCallPorts } from '../test/fakeCallPorts';
+import { renderScreens } from '../test/render';
+import {
+  acceptPress,
+  resetPressGate,
+  screensChanged,
+  transitionEnded,
+  transitionStarted,
+  TRANSITION_LIMIT_MS,
+} from './pressGate';
+
+// A click as the browser reports it, with its count of clicks in quick succession.
+const click = (detail: number) => ({ nativeEvent: { detail } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPressGate();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the press gate', () => {
+  test.each([
+    ['the second click of a double click whose first changed the screens', true, 2, false],
+    ['a third click after that', true, 3, false],
+    ['a single click on the new screen, however soon', true, 1, true],
+    ['a press without a click count (a finger on a phone)', true, undefined, true],
+    ['a double click that changed no screen, as on a keypad', false, 2, true],
+  ])('%s (screens changed: %s, click %s) acts: %s', (_case, changed, detail, acts) => {
+    expect(acceptPress(click(1))).toBe(true);
+    if (changed) screensChanged();
+    if (detail === 3) acceptPress(click(2));
+    expect(acceptPress(detail === undefined ? undefined : click(detail))).toBe(acts);
+  });
+
+  test('no press acts while a transition runs; one never reported ended stops holding', () => {
+    transitionStarted('a');
+    transitionStarted('b');
+    expect(acceptPress(click(1))).toBe(false);
+    expect(acceptPress(undefined)).toBe(false);
+    transitionEnded('a');
+    expect(acceptPress(click(1))).toBe(false);
+    transitionEnded('b');
+    expect(acceptPress(click(1))).toBe(true);
+
+    transitionStarted('c');
+    jest.advanceTimersByTime(TRANSITION_LIMIT_MS);
+    expect(acceptPress(click(1))).toBe(true);
+  });
+});
+
+describe('a double tap on "Colgar"', () => {
+  beforeEach(() => clearJournal());
+  afterEach(() => {
+    removeFakeCallPorts();
+    replaceAppMetadata(KERNEL_CONFIG);
+  });
+
+  test('ends the call once and its second tap never opens the contact card beneath', async () => {
+    const fakes = installFakeCallPorts();
+    replaceAppMetadata({ ...KERNEL_CONFIG, NEWSSECTION: { ACTIVE: false, IMAGE: 0 } });
+    const rendered = await renderScreens(
+      { Services, ChildrenBehavior, Calling },
+      { initialRouteName: 'Services' },
+    );
+    rendered.store.dispatch(
+      contactDataState({
+        ...rendered.store.getState().contactData,
+        audioSelected: 'policia_neutro_bien_a.mp3',
+      }),
+    );
+    await act(async () => rendered.navigationRef.current!.dispatch(StackActions.push('Calling')));
+    await act(async () => fakes.audio.last.finishLoading());
+
+    await fireEvent.press(screen.getByLabelText('Colgar'), click(1));
+    expect(rendered.routeNames()).toEqual(['Services']);
+    await fireEvent.press(screen.getByText('Policía para niños'), click(2));
+    expect(rendered.routeNames()).toEqual(['Services']);
+    expect(
+      readJournal().filter((record) => record.kind === 'event' && record.name === 'service_to_call'),
+    ).toEqual([]);
+
+    // A click of its own opens it, and a double click there opens one screen.
+    await fireEvent.press(screen.getByText('Policía para niños'), click(1));
+    expect(rendered.routeNames()).toEqual(['Services', 'ChildrenBehavior']);
+    await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'), click(2));
+    expect(rendered.routeNames()).toEqual(['Services', 'ChildrenBehavior']);
+    expect(
+      readJournal().filter((record) => record.kind === 'event' && record.name === 'children_behavior'),
+    ).toEqual([]);
+  });
+});

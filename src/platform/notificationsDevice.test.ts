@@ -1,0 +1,106 @@
+import { Platform } from 'react-native';
+
+import { CALL_ALERT_CHANNEL, CALL_ALERT_SOUND, createDeviceNotifications } from './notificationsDevice';
+
+const mockNotifications = {
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'n-1'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(),
+  getPresentedNotificationsAsync: jest.fn(),
+  AndroidImportance: { MAX: 5 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
+  AndroidNotificationPriority: { MAX: 'max' },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+};
+jest.mock('expo-notifications', () => mockNotifications);
+
+const ours = { kind: 'scheduled_call' };
+const request = (identifier: string, data: Record<string, unknown>) => ({ identifier, content: { data } });
+
+afterEach(() => {
+  jest.clearAllMocks();
+  Platform.OS = 'ios';
+});
+
+describe('alerts over the platform notifications', () => {
+  test('in front, a call alert is kept silent while other notifications show as before', async () => {
+    createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    const [[handler]] = mockNotifications.setNotificationHandler.mock.calls as unknown as [
+      [{ handleNotification: (n: unknown) => Promise<Record<string, boolean>> }],
+    ];
+    const behaviour = (data: Record<string, unknown>) =>
+      handler.handleNotification({ request: request('x', data) });
+    expect(await behaviour(ours)).toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+    expect(await behaviour({ type: 'POST' })).toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+    });
+  });
+
+  test.each<[string, { granted: boolean; canAskAgain: boolean }, boolean | undefined, boolean]>([
+    ['already granted: nothing is asked', { granted: true, canAskAgain: true }, undefined, true],
+    ['never asked: the answer decides', { granted: false, canAskAgain: true }, true, true],
+    ['asked and refused', { granted: false, canAskAgain: true }, false, false],
+    ['refused for good: nothing is asked', { granted: false, canAskAgain: false }, undefined, false],
+  ])('permission %s', async (_name, current, answer, expected) => {
+    mockNotifications.getPermissionsAsync.mockResolvedValue(current as never);
+    mockNotifications.requestPermissionsAsync.mockResolvedValue({ granted: answer } as never);
+    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    expect(await port.requestPermission()).toBe(expected);
+    expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+  });
+
+  test('on Android an alert rings on its own channel, made once, with the shipped sound', async () => {
+    Platform.OS = 'android';
+    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    const at = Date.UTC(2026, 11, 23, 10, 1, 0);
+    expect(
+      await port.scheduleCallAlert({ title: 'Santa Claus te está llamando', body: 'Llamada entrante', at }),
+    ).toBe('n-1');
+    await port.scheduleCallAlert({ title: 'Santa Claus te está llamando', body: 'Llamada entrante', at });
+    expect(mockNotifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(mockNotifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      CALL_ALERT_CHANNEL,
+      expect.objectContaining({ name: 'Llamadas programadas', sound: CALL_ALERT_SOUND }),
+    );
+    expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: expect.objectContaining({
+        title: 'Santa Claus te está llamando',
+        body: 'Llamada entrante',
+        sound: CALL_ALERT_SOUND,
+        data: ours,
+      }),
+      trigger: { type: 'date', date: at, channelId: CALL_ALERT_CHANNEL },
+    });
+  });
+
+  test('cancelling takes an alert off the schedule and the tray; clearing touches only call alerts', async () => {
+    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    await port.cancelCallAlert('n-7');
+    expect(mockNotifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-7');
+    expect(mockNotifications.dismissNotificationAsync).toHaveBeenCalledWith('n-7');
+    jest.clearAllMocks();
+
+    mockNotifications.getAllScheduledNotificationsAsync.mockResolvedValue([
+      request('a', ours),
+      request('b', { type: 'POST' }),
+    ] as never);
+    mockNotifications.getPresentedNotificationsAsync.mockResolvedValue([
+      { request: request('c', ours) },
+      { request: request('d', {}) },
+    ] as never);
+    await port.cancelAllCallAlerts();
+    expect(mockNotifications.cancelScheduledNotificationAsync.mock.calls).toEqual([['a']]);
+    expect(mockNotifications.dismissNotificationAsync.mock.calls).toEqual([['c']]);
+  });
+});

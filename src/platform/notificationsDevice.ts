@@ -1,0 +1,88 @@
+import { Platform } from 'react-native';
+
+import type { NotificationsPort } from './notifications';
+
+// The sound file the config plugin ships with the app, by its file name.
+export const CALL_ALERT_SOUND = 'ringtone.wav';
+// Android plays a channel's sound, not the notification's; the channel is made once.
+export const CALL_ALERT_CHANNEL = 'scheduled-calls';
+const CALL_ALERT_KIND = 'scheduled_call';
+
+export function createDeviceNotifications({ channelName }: { channelName: string }): NotificationsPort {
+  const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+
+  // In front, the app rings by itself; the alert would ring a second time.
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const ours = notification.request.content.data?.kind === CALL_ALERT_KIND;
+      return {
+        shouldShowBanner: !ours,
+        shouldShowList: !ours,
+        shouldPlaySound: !ours,
+        shouldSetBadge: false,
+      };
+    },
+  });
+
+  let channel: Promise<unknown> | undefined;
+  const ensureChannel = () => {
+    if (Platform.OS !== 'android') return Promise.resolve();
+    channel ??= Notifications.setNotificationChannelAsync(CALL_ALERT_CHANNEL, {
+      name: channelName,
+      importance: Notifications.AndroidImportance.MAX,
+      sound: CALL_ALERT_SOUND,
+      vibrationPattern: [0, 800, 400, 800],
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    }).catch((failure) => {
+      channel = undefined;
+      throw failure;
+    });
+    return channel;
+  };
+
+  return {
+    async requestPermission() {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return true;
+      if (!current.canAskAgain) return false;
+      const asked = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: false },
+      });
+      return asked.granted;
+    },
+    async scheduleCallAlert(alert) {
+      await ensureChannel();
+      return Notifications.scheduleNotificationAsync({
+        content: {
+          title: alert.title,
+          body: alert.body,
+          sound: CALL_ALERT_SOUND,
+          data: { kind: CALL_ALERT_KIND },
+          priority: Notifications.AndroidNotificationPriority.MAX,
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: alert.at,
+          channelId: CALL_ALERT_CHANNEL,
+        },
+      });
+    },
+    async cancelCallAlert(id) {
+      await Notifications.cancelScheduledNotificationAsync(id);
+      await Notifications.dismissNotificationAsync(id);
+    },
+    async cancelAllCallAlerts() {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      const presented = await Notifications.getPresentedNotificationsAsync();
+      const ours = (data: Record<string, unknown> | undefined | null) => data?.kind === CALL_ALERT_KIND;
+      await Promise.all([
+        ...scheduled
+          .filter((request) => ours(request.content.data))
+          .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+        ...presented
+          .filter((shown) => ours(shown.request.content.data))
+          .map((shown) => Notifications.dismissNotificationAsync(shown.request.identifier)),
+      ]);
+    },
+  } satisfies NotificationsPort;
+}

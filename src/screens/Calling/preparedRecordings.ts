@@ -1,0 +1,104 @@
+import { audio, type Recording } from '../../platform/audio';
+
+type Prepared = {
+  file: string;
+  recording: Recording;
+  // Unknown until the load reports; then null when ready, or the error.
+  result: Error | null | undefined;
+  owners: number;
+  onLoad: ((error: Error | null) => void) | undefined;
+};
+
+// Recordings opened ahead of a call by the lines screen, so a chosen line plays with no load in
+// between. Held once for the whole app, by file name.
+const prepared = new Map<string, Prepared>();
+
+const later = (run: () => void) => void Promise.resolve().then(run);
+
+export type Preparation = { release(): void };
+
+// Opens each file not yet prepared. Releasing the handle frees what nobody else holds and no
+// call has taken.
+export function prepareRecordings(files: readonly string[]): Preparation {
+  const held: Prepared[] = [];
+  for (const file of new Set(files)) {
+    let entry = prepared.get(file);
+    if (!entry) {
+      const created: Prepared = {
+        file,
+        recording: undefined!,
+        result: undefined,
+        owners: 0,
+        onLoad: undefined,
+      };
+      created.recording = audio().load(file, (error) => {
+        created.result = error;
+        const report = created.onLoad;
+        created.onLoad = undefined;
+        report?.(error);
+      });
+      prepared.set(file, created);
+      entry = created;
+    }
+    entry.owners += 1;
+    held.push(entry);
+  }
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      for (const entry of held) {
+        if (prepared.get(entry.file) !== entry) continue;
+        entry.owners -= 1;
+        if (entry.owners <= 0) drop(entry);
+      }
+    },
+  };
+}
+
+function drop(entry: Prepared): void {
+  prepared.delete(entry.file);
+  entry.onLoad = undefined;
+  entry.recording.release();
+}
+
+// Hands the prepared recording of `file` to a call, which then owns it; `onLoad` reports as a
+// fresh load would, never synchronously. The other prepared recordings are freed: the lines
+// screen places one call only. Undefined when nothing usable was prepared.
+export function takePrepared(file: string, onLoad: (error: Error | null) => void): Recording | undefined {
+  const entry = prepared.get(file);
+  for (const other of [...prepared.values()]) if (other !== entry) drop(other);
+  if (!entry) return undefined;
+  prepared.delete(file);
+  // A failed preparation gets a fresh load, which reports its own error.
+  if (entry.result instanceof Error) {
+    entry.recording.release();
+    return undefined;
+  }
+  let released = false;
+  entry.onLoad = onLoad;
+  if (entry.result === null) {
+    later(() => {
+      const report = entry.onLoad;
+      entry.onLoad = undefined;
+      if (!released) report?.(null);
+    });
+  }
+  const { recording } = entry;
+  return {
+    play: (onEnd) => recording.play(onEnd),
+    stop: (onStopped) => recording.stop(onStopped),
+    getCurrentTime: (onPosition) => recording.getCurrentTime(onPosition),
+    getDuration: () => recording.getDuration(),
+    release() {
+      released = true;
+      entry.onLoad = undefined;
+      recording.release();
+    },
+  };
+}
+
+export function preparedFiles(): string[] {
+  return [...prepared.keys()];
+}

@@ -1,0 +1,217 @@
+import { Icon } from '../../components/icons/Icon';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
+import { namedPicture } from '../../components/pictureA11y';
+import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { TextGeneric } from '../../components/TextGeneric';
+import { audio } from '../../platform/audio';
+import { scheduledCalls } from '../../schedule/scheduledCall';
+import { useScheduledCall } from '../../schedule/useScheduledCall';
+import type { ScreenProps } from '../../shell/routes';
+import { useHardwareBack } from '../../shell/useHardwareBack';
+import { useScreenView } from '../../telemetry/useScreenView';
+import { t } from '../../texts/i18n';
+import { colors } from '../../theme/colors';
+import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { circle, radius, spacing } from '../../theme/spacing';
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+// Round call buttons, well above the 64 pt a small hand needs.
+const BUTTON_SIZE = 76;
+// The white space between the picture and its pulsing rings.
+const OUTLINE_GAP = 8;
+// Soft spots of colour behind everything, partly off the screen's edges.
+const BUBBLES = {
+  one: { size: 220, top: -60, left: -70 },
+  two: { size: 160, right: -60 },
+  three: { size: 260, bottom: -90 },
+};
+const TOP_ROOM = 48;
+const BUTTONS_PADDING = { horizontal: 32, bottom: 56 };
+const INCOMING_LETTER_SPACING = 1;
+
+// Two soft rings that keep growing out of the picture, the way a ringing phone pulses.
+function usePulse() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 1600,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse;
+}
+
+export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
+  const state = useScheduledCall();
+  // The call this screen rings for: the one ringing as it opened.
+  const [shown] = useState(() => state);
+  const id = shown?.id;
+  const pulse = usePulse();
+
+  useScreenView('ScreenIncomingCall');
+  useEffect(() => {
+    // The ringtone sounds even with the phone's silent switch on, like the call's voice.
+    audio().setPlaybackMode();
+  }, []);
+
+  // However the screen goes, a call still ringing goes with it.
+  useEffect(
+    () => () => {
+      if (id !== undefined) scheduledCalls().leave(id, 'ringing');
+    },
+    [id],
+  );
+
+  // Rejected, missed or gone: back to the contacts. An answered call opens the call instead.
+  const ended = !shown || state?.id !== id || (state?.phase === 'over' && state.status !== 'answered');
+  useEffect(() => {
+    if (ended) navigation.navigate('Services', undefined, { pop: true });
+  }, [ended, navigation]);
+
+  // Like a phone's own incoming call, only the two buttons answer it.
+  useHardwareBack('stay');
+
+  const answer = () => {
+    if (scheduledCalls().answer()) navigation.replace('Calling');
+  };
+  const reject = () => scheduledCalls().reject();
+
+  const call = shown?.call;
+  const diameter = Math.round(appWindowWidth() * 0.56);
+  const ring = (delay: number) => ({
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55 - delay, 0] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.45 + delay] }) }],
+  });
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
+      <View style={[styles.bubble, styles.bubbleOne]} />
+      <View style={[styles.bubble, styles.bubbleTwo]} />
+      <View style={[styles.bubble, styles.bubbleThree]} />
+      <View style={styles.top}>
+        <TextGeneric mid white center style={styles.incoming}>
+          {t('schedule.entrante')}
+        </TextGeneric>
+        <TextGeneric xxxl bold white center shadow>
+          {call?.contactName ?? ''}
+        </TextGeneric>
+      </View>
+      <View style={styles.middle}>
+        <View style={{ width: diameter, height: diameter }}>
+          <Animated.View
+            style={[styles.ring, { borderRadius: diameter / 2 }, ring(0)]}
+            pointerEvents="none"
+          />
+          <Animated.View
+            style={[styles.ring, styles.ringInner, { borderRadius: diameter / 2 }, ring(0.2)]}
+            pointerEvents="none"
+          />
+          <View style={[styles.avatarOutline, { borderRadius: diameter / 2 }]}>
+            <Image
+              source={avatarImage(call?.contactAvatar)}
+              placeholder={DEFAULT_AVATAR}
+              style={circle(diameter - 2 * OUTLINE_GAP)}
+              contentFit="cover"
+              {...namedPicture(call?.contactName ?? '')}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.action}>
+          <ButtonGeneric
+            accessibilityLabel={t('schedule.rechazar')}
+            onPress={reject}
+            style={[styles.round, styles.reject]}
+            contentStyle={styles.roundContent}
+          >
+            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={styles.hangUp} />
+          </ButtonGeneric>
+          <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
+            {t('schedule.rechazar')}
+          </TextGeneric>
+        </View>
+        <View style={styles.action}>
+          <ButtonGeneric
+            accessibilityLabel={t('schedule.contestar')}
+            onPress={answer}
+            style={[styles.round, styles.answer]}
+            contentStyle={styles.roundContent}
+          >
+            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} />
+          </ButtonGeneric>
+          <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
+            {t('schedule.contestar')}
+          </TextGeneric>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary._700, overflow: 'hidden' },
+  // Soft spots of colour behind everything, to make the screen feel like a toy rather than a warning.
+  bubble: { position: 'absolute', borderRadius: radius.round, opacity: 0.18 },
+  bubbleOne: {
+    width: BUBBLES.one.size,
+    height: BUBBLES.one.size,
+    top: BUBBLES.one.top,
+    left: BUBBLES.one.left,
+    backgroundColor: colors.orange,
+  },
+  bubbleTwo: {
+    width: BUBBLES.two.size,
+    height: BUBBLES.two.size,
+    top: '38%',
+    right: BUBBLES.two.right,
+    backgroundColor: colors.diamont,
+  },
+  bubbleThree: {
+    width: BUBBLES.three.size,
+    height: BUBBLES.three.size,
+    bottom: BUBBLES.three.bottom,
+    left: '20%',
+    backgroundColor: colors.primary._400,
+  },
+  top: { paddingTop: TOP_ROOM, paddingHorizontal: spacing.xxxl, alignItems: 'center' },
+  incoming: { opacity: 0.9, marginBottom: spacing.sm, letterSpacing: INCOMING_LETTER_SPACING },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  ringInner: { backgroundColor: colors.diamont },
+  avatarOutline: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: BUTTONS_PADDING.horizontal,
+    paddingBottom: BUTTONS_PADDING.bottom,
+  },
+  action: { alignItems: 'center' },
+  round: {
+    ...circle(BUTTON_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundContent: { alignItems: 'center', justifyContent: 'center' },
+  reject: { backgroundColor: colors.red._300 },
+  answer: { backgroundColor: colors.green._500 },
+  hangUp: { transform: [{ rotate: '135deg' }] },
+  label: { marginTop: spacing.md },
+});

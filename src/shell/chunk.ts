@@ -1,0 +1,70 @@
+// A part of the app loaded on demand: loaded once, and tried again after a failure (the
+// bundler forgets a chunk that failed to arrive, so a new attempt fetches it anew).
+export type ChunkState<T> =
+  { status: 'idle' | 'loading' | 'failed'; value?: undefined } | { status: 'ready'; value: T };
+
+export type Chunk<T> = {
+  state: () => ChunkState<T>;
+  load: () => Promise<T>;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
+  let state: ChunkState<T> = { status: 'idle' };
+  let pending: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  const set = (next: ChunkState<T>) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  function load(): Promise<T> {
+    if (state.status === 'ready') return Promise.resolve(state.value);
+    if (pending) return pending;
+    let result: T | Promise<T>;
+    try {
+      result = importer();
+    } catch (failure) {
+      set({ status: 'failed' });
+      return Promise.reject(failure);
+    }
+    if (!(result instanceof Promise)) {
+      set({ status: 'ready', value: result });
+      return Promise.resolve(result);
+    }
+    set({ status: 'loading' });
+    pending = result.then(
+      (value) => {
+        pending = undefined;
+        set({ status: 'ready', value });
+        return value;
+      },
+      (failure: unknown) => {
+        pending = undefined;
+        set({ status: 'failed' });
+        throw failure;
+      },
+    );
+    return pending;
+  }
+
+  return {
+    state: () => state,
+    load,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// A part already in the bundle: evaluated on first use and never waited for.
+export function createLocalChunk<T>(get: () => T): Chunk<T> {
+  let ready: ChunkState<T> | undefined;
+  const state = (): ChunkState<T> => (ready ??= { status: 'ready', value: get() });
+  return {
+    state,
+    load: async () => state().value as T,
+    subscribe: () => () => undefined,
+  };
+}

@@ -1,0 +1,12 @@
+// Every screen after the gate. On the web this module is a chunk of its own, fetched while the
+// gate shows, so the first chunk holds only what the gate draws.
+export { ArticleDetail } from '../screens/ArticleDetail/ArticleDetail';
+export { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
+export { ArticlesList } from '../screens/ArticlesList/ArticlesList';
+export { Calling } from '../screens/Calling/Calling';
+export { ChildrenBehavior } from '../screens/ChildrenBehavior/ChildrenBehavior';
+export { ConfirmCall } from '../screens/ConfirmCall/ConfirmCall';
+export { Menu } from '../screens/Menu/Menu';
+export { IncomingCall } from '../screens/ScheduledCall/IncomingCall';
+export { ScheduledCall } from '../screens/ScheduledCall/ScheduledCall';
+export { Services } from '../screens/Services/Services';
