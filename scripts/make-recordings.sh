@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the thirty call recordings and the ringtone in assets/audio.
+# Builds the thirty call recordings and the ringtone in assets/audio, and from that ringtone
+# the scheduled call's alert sound in assets/notifications.
 #
 # Each message of assets/audio/messages.json is cut at its pauses (the silences a child
 # needs to answer a question or to breathe in and out); every piece is spoken by espeak-ng
@@ -14,6 +15,7 @@ set -euo pipefail
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 AUDIO_DIR="assets/audio"
+ALERT_SOUND="assets/notifications/ringtone.wav"
 MESSAGES="$AUDIO_DIR/messages.json"
 
 RATE=22050
@@ -52,8 +54,10 @@ declare -A VOICES=(
 )
 
 WORK="$(mktemp -d)"
-# KEEP_WORK=1 keeps the intermediate files for a look; ONLY=<file> rebuilds one recording.
+# KEEP_WORK=1 keeps the intermediate files for a look; ONLY=<file> rebuilds one recording,
+# ONLY=ringtone.mp3 the ringtone and its alert sound, ONLY=ringtone.wav the alert sound alone.
 [ -n "${KEEP_WORK:-}" ] && echo "make-recordings: work files in $WORK" >&2 || trap 'rm -rf "$WORK"' EXIT
+wanted() { [ -z "${ONLY:-}" ] || [ "$ONLY" = "$1" ]; }
 
 # Prints "integrated-LUFS true-peak-dBTP" of a file, from ffmpeg's EBU R128 meter.
 loudness() {
@@ -126,7 +130,7 @@ speak_plan() {
 
 count=0
 while IFS=$'\t' read -r file speaker; do
-  [ -z "${ONLY:-}" ] || [ "$ONLY" = "$file" ] || continue
+  wanted "$file" || continue
   voice_spec="${VOICES[$speaker]:-}"
   [ -n "$voice_spec" ] || { echo "make-recordings: no voice for speaker '$speaker' ($file)" >&2; exit 1; }
   IFS='|' read -r voice pitch range shift <<<"$voice_spec"
@@ -197,34 +201,53 @@ while IFS=$'\t' read -r file speaker; do
     "$file" "$seconds" "$((bytes / 1024))" "$lufs" "$peak" "$wpm" "$speed" "$speaker"
   count=$((count + 1))
 done <"$WORK/index.tsv"
-echo "make-recordings: wrote $count recordings to $AUDIO_DIR"
+[ -n "${ONLY:-}" ] && [ "$count" = 0 ] || echo "make-recordings: wrote $count recordings to $AUDIO_DIR"
 
-# The ringtone: a soft two-note trill in two bursts and a pause, like a phone's own ring,
-# exactly RING_SECONDS long so it loops in rhythm; it starts and ends in silence, so the
-# loop joins without a click.
-RING_SECONDS=3
-ring="$WORK/ring"
-note() { # name, frequency: a sine with a little second harmonic, quick attack, soft decay
-  sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.f.wav" synth 0.09 sine "$2"
-  sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.h.wav" synth 0.09 sine "$(awk -v f="$2" 'BEGIN { print 2 * f }')" vol 0.25
-  sox -m "$ring.$1.f.wav" "$ring.$1.h.wav" "$ring.$1.wav" fade q 0.012 0 0.05
-}
-note low 988  # B5
-note high 1319 # E6
-burst=()
-for _ in 1 2 3 4; do burst+=("$ring.low.wav" "$ring.high.wav"); done
-sox "${burst[@]}" "$ring.burst.wav"
-sox -n -r "$RATE" -c 1 -b 32 "$ring.gap.wav" trim 0 0.25
-sox -n -r "$RATE" -c 1 -b 32 "$ring.lead.wav" trim 0 0.02
-sox "$ring.lead.wav" "$ring.burst.wav" "$ring.gap.wav" "$ring.burst.wav" "$ring.pattern.wav"
-sox -n -r "$RATE" -c 1 -b 32 "$ring.length.wav" trim 0 "$RING_SECONDS"
-sox -m "$ring.pattern.wav" "$ring.length.wav" -b 16 "$ring.level.wav" lowpass 6000 gain -n -4
-lame --silent --noreplaygain -m m -b 64 -q 2 "$ring.level.wav" "$ring.mp3"
-read -r lufs peak < <(loudness "$ring.mp3")
-if awk -v p="$peak" -v m="$MAX_TRUE_PEAK_DB" 'BEGIN { exit !(p > m) }'; then
-  echo "make-recordings: ringtone true peak $peak dBTP (limit $MAX_TRUE_PEAK_DB)" >&2
-  exit 1
+if wanted ringtone.mp3; then
+  # The ringtone: a soft two-note trill in two bursts and a pause, like a phone's own ring,
+  # exactly RING_SECONDS long so it loops in rhythm; it starts and ends in silence, so the
+  # loop joins without a click.
+  RING_SECONDS=3
+  ring="$WORK/ring"
+  note() { # name, frequency: a sine with a little second harmonic, quick attack, soft decay
+    sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.f.wav" synth 0.09 sine "$2"
+    sox -n -r "$RATE" -c 1 -b 32 "$ring.$1.h.wav" synth 0.09 sine "$(awk -v f="$2" 'BEGIN { print 2 * f }')" vol 0.25
+    sox -m "$ring.$1.f.wav" "$ring.$1.h.wav" "$ring.$1.wav" fade q 0.012 0 0.05
+  }
+  note low 988  # B5
+  note high 1319 # E6
+  burst=()
+  for _ in 1 2 3 4; do burst+=("$ring.low.wav" "$ring.high.wav"); done
+  sox "${burst[@]}" "$ring.burst.wav"
+  sox -n -r "$RATE" -c 1 -b 32 "$ring.gap.wav" trim 0 0.25
+  sox -n -r "$RATE" -c 1 -b 32 "$ring.lead.wav" trim 0 0.02
+  sox "$ring.lead.wav" "$ring.burst.wav" "$ring.gap.wav" "$ring.burst.wav" "$ring.pattern.wav"
+  sox -n -r "$RATE" -c 1 -b 32 "$ring.length.wav" trim 0 "$RING_SECONDS"
+  sox -m "$ring.pattern.wav" "$ring.length.wav" -b 16 "$ring.level.wav" lowpass 6000 gain -n -4
+  lame --silent --noreplaygain -m m -b 64 -q 2 "$ring.level.wav" "$ring.mp3"
+  read -r lufs peak < <(loudness "$ring.mp3")
+  if awk -v p="$peak" -v m="$MAX_TRUE_PEAK_DB" 'BEGIN { exit !(p > m) }'; then
+    echo "make-recordings: ringtone true peak $peak dBTP (limit $MAX_TRUE_PEAK_DB)" >&2
+    exit 1
+  fi
+  mv -f "$ring.mp3" "$AUDIO_DIR/ringtone.mp3"
+  printf '%-30s %6.2f s %4d KB  %6s LUFS  TP %5s dB\n' ringtone.mp3 "$RING_SECONDS" \
+    "$(($(wc -c <"$AUDIO_DIR/ringtone.mp3") / 1024))" "$lufs" "$peak"
 fi
-mv -f "$ring.mp3" "$AUDIO_DIR/ringtone.mp3"
-printf '%-30s %6.2f s %4d KB  %6s LUFS  TP %5s dB\n' ringtone.mp3 "$RING_SECONDS" \
-  "$(($(wc -c <"$AUDIO_DIR/ringtone.mp3") / 1024))" "$lufs" "$peak"
+
+# The alert that rings a scheduled call while the app is not in front plays this file on
+# both platforms: iOS takes linear PCM, IMA4, µ-law or a-law in wav/aiff/caf under 30 s,
+# and Android's WAV reader takes µ-law too. Three rings, µ-law at 8 kHz, keep it small;
+# ffmpeg decodes the MP3 without the encoder's padding, so the rings keep their rhythm.
+if wanted ringtone.mp3 || wanted ringtone.wav; then
+  ffmpeg -nostdin -v error -y -i "$AUDIO_DIR/ringtone.mp3" -c:a pcm_s16le "$WORK/alert.decoded.wav"
+  sox "$WORK/alert.decoded.wav" -r 8000 -c 1 -e u-law -b 8 "$WORK/alert.wav" repeat 2
+  alert_seconds="$(soxi -D "$WORK/alert.wav")"
+  if awk -v s="$alert_seconds" 'BEGIN { exit !(s >= 30) }'; then
+    echo "make-recordings: alert sound is $alert_seconds s, iOS plays none of 30 s or more" >&2
+    exit 1
+  fi
+  mv -f "$WORK/alert.wav" "$ALERT_SOUND"
+  printf '%-30s %6.2f s %4d KB  %s\n' ringtone.wav "$alert_seconds" \
+    "$(($(wc -c <"$ALERT_SOUND") / 1024))" "$(soxi -e "$ALERT_SOUND"), $(soxi -r "$ALERT_SOUND") Hz"
+fi

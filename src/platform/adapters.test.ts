@@ -66,6 +66,44 @@ test.each(['ios', 'android'] as const)('on %s tracking has its own adapter', (os
   expect(trackers.ios).not.toBe(trackers.android);
 });
 
+test('on phones the call alerts get the platform notifications, on a channel named from the texts', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+    require('react-native').Platform.OS = 'android';
+    const { pickAdapters } = require('./adapters') as typeof import('./adapters');
+    await pickAdapters
+      .notifications()
+      .scheduleCallAlert({ title: 'Llamada', body: 'Llamada entrante', at: 1 });
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'scheduled-calls',
+      expect.objectContaining({ name: 'Llamadas programadas' }),
+    );
+  });
+});
+
+test.each([
+  ['phones', './adapters', 1],
+  ['the web', './adapters.web', 0],
+])('on %s the ringer plays the ringtone and vibrates as that platform can', (_where, root, vibrations) => {
+  jest.isolateModules(() => {
+    const player = { loop: false, play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
+    jest.doMock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => player) }));
+    const { Vibration } = require('react-native') as typeof import('react-native');
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
+    const { pickAdapters } = require(root) as typeof import('./adapters');
+    const ringer = pickAdapters.ringer();
+    ringer.start();
+    expect(player).toMatchObject({ loop: true });
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledTimes(vibrations);
+    ringer.stop();
+    expect(player.remove).toHaveBeenCalledTimes(1);
+    expect(ringer.isRinging()).toBe(false);
+  });
+});
+
+// Last, because the SDK mocks it sets outlive it.
 test('the web root picks only local and browser adapters, even for a build with vendor values', () => {
   jest.isolateModules(() => {
     const extra = { firebase: true, FACEBOOK_APP_ID: '1234' };
@@ -77,6 +115,7 @@ test('the web root picks only local and browser adapters, even for a build with 
       '@react-native-firebase/messaging',
       'react-native-fbsdk-next',
       'expo-tracking-transparency',
+      'expo-notifications',
     ]) {
       jest.doMock(sdk, () => {
         throw new Error(`${sdk} was loaded`);
@@ -94,5 +133,6 @@ test('the web root picks only local and browser adapters, even for a build with 
     expect(pickAdapters.tracking()).toBe(require('./local/tracking').unavailableTracking);
     expect(pickAdapters.remoteConfig().getString('anything')).toBe('');
     expect(pickAdapters.messaging()).toHaveProperty('getInitialNotification');
+    expect(pickAdapters.notifications()).toBe(require('./web/notifications').webNotifications);
   });
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
+import { t } from '../texts/i18n';
 import { createLocalMessaging } from './local/messaging';
 import { createLocalRemoteConfig } from './local/remoteConfig';
 import { localAnalytics, localAppEvents, localCrashReporter } from './local/telemetry';
@@ -42,4 +43,13 @@ export const pickAdapters = {
   linking: () => nativeLinking,
   share: () => nativeShare,
   tracking: () => (Platform.OS === 'ios' ? appTrackingTransparency : unavailableTracking),
+  // The call's own devices are loaded on the first call, off the start-up path.
+  audio: () => (require('./expo/audio') as typeof import('./expo/audio')).expoAudio,
+  keepAwake: () => (require('./expo/keepAwake') as typeof import('./expo/keepAwake')).createExpoKeepAwake(),
+  notifications: () =>
+    (require('./expo/notifications') as typeof import('./expo/notifications')).createExpoNotifications({
+      channelName: t('schedule.canal'),
+    }),
+  ringer: () =>
+    (require('./expo/ringer') as typeof import('./expo/ringer')).createExpoRinger({ vibrates: true }),
 } satisfies AdapterPickers;

@@ -1,5 +1,3 @@
-import { t } from '../texts/i18n';
-
 // Local alerts for scheduled calls: what rings while the app is not in front.
 export type CallAlert = {
   title: string;
@@ -17,21 +15,4 @@ export interface NotificationsPort {
   cancelCallAlert(id: string): Promise<void>;
   // Takes away every alert left by an earlier run of the app.
   cancelAllCallAlerts(): Promise<void>;
-}
-
-let port: NotificationsPort | undefined;
-
-// Phones get the platform's local notifications; the web gets none (notificationsDevice.web.ts).
-export function notifications(): NotificationsPort {
-  port ??= (
-    require('./notificationsDevice') as typeof import('./notificationsDevice')
-  ).createDeviceNotifications({
-    channelName: t('schedule.canal'),
-  });
-  return port;
-}
-
-// Tests swap the service here, never by patching screens.
-export function setNotifications(next: NotificationsPort | undefined): void {
-  port = next;
 }

@@ -40,3 +40,15 @@ export const setShareSheet = swapper('share');
 
 export const tracking = () => adapter('tracking');
 export const setTracking = swapper('tracking');
+
+export const audio = () => adapter('audio');
+export const setAudio = swapper('audio');
+
+export const keepAwake = () => adapter('keepAwake');
+export const setKeepAwake = swapper('keepAwake');
+
+export const notifications = () => adapter('notifications');
+export const setNotifications = swapper('notifications');
+
+export const ringer = () => adapter('ringer');
+export const setRinger = swapper('ringer');

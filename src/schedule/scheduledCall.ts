@@ -1,8 +1,6 @@
 import { AppState } from 'react-native';
 
-import { keepAwake } from '../platform/keepAwake';
-import { notifications } from '../platform/notifications';
-import { ringer } from '../platform/ringer';
+import { keepAwake, notifications, ringer } from '../platform/services';
 import { EventHit } from '../telemetry/telemetry';
 import { t } from '../texts/i18n';
 import { createScheduler, type Scheduler } from './scheduler';

@@ -1,5 +1,6 @@
-import { setAudio, type AudioPort, type Recording } from '../platform/audio';
-import { setKeepAwake, type KeepAwakePort } from '../platform/keepAwake';
+import type { AudioPort, Recording } from '../platform/audio';
+import type { KeepAwakePort } from '../platform/keepAwake';
+import { setAudio, setKeepAwake } from '../platform/services';
 
 // A recording whose load, position, end and stop report the test drives by hand.
 export class FakeRecording implements Recording {

@@ -1,5 +1,6 @@
-import { setNotifications, type CallAlert, type NotificationsPort } from '../platform/notifications';
-import { setRinger, type RingerPort } from '../platform/ringer';
+import type { CallAlert, NotificationsPort } from '../platform/notifications';
+import type { RingerPort } from '../platform/ringer';
+import { setNotifications, setRinger } from '../platform/services';
 
 // Alerts kept in memory: what is scheduled now, and every alert ever scheduled.
 export class FakeNotifications implements NotificationsPort {

@@ -11,7 +11,7 @@ import { namedPicture } from '../../components/pictureA11y';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
-import { audio } from '../../platform/audio';
+import { audio } from '../../platform/services';
 import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';

@@ -1,5 +1,5 @@
-import { audio, type Recording } from '../../platform/audio';
-import { keepAwake } from '../../platform/keepAwake';
+import type { Recording } from '../../platform/audio';
+import { audio, keepAwake } from '../../platform/services';
 import { EventHit } from '../../telemetry/telemetry';
 import {
   holdRecording,

@@ -1,4 +1,5 @@
-import { audio, type Recording } from '../../platform/audio';
+import type { Recording } from '../../platform/audio';
+import { audio } from '../../platform/services';
 
 type Prepared = {
   file: string;

@@ -8,7 +8,7 @@ import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
-import { audio } from '../../platform/audio';
+import { audio } from '../../platform/services';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';

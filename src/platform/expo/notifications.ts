@@ -1,6 +1,21 @@
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  AndroidNotificationVisibility,
+  cancelScheduledNotificationAsync,
+  dismissNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  getPresentedNotificationsAsync,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { NotificationsPort } from './notifications';
+import type { NotificationsPort } from '../notifications';
 
 // The sound file the config plugin ships with the app, by its file name.
 export const CALL_ALERT_SOUND = 'ringtone.wav';
@@ -8,11 +23,9 @@ export const CALL_ALERT_SOUND = 'ringtone.wav';
 export const CALL_ALERT_CHANNEL = 'scheduled-calls';
 const CALL_ALERT_KIND = 'scheduled_call';
 
-export function createDeviceNotifications({ channelName }: { channelName: string }): NotificationsPort {
-  const Notifications = require('expo-notifications') as typeof import('expo-notifications');
-
+export function createExpoNotifications({ channelName }: { channelName: string }): NotificationsPort {
   // In front, the app rings by itself; the alert would ring a second time.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => {
       const ours = notification.request.content.data?.kind === CALL_ALERT_KIND;
       return {
@@ -27,12 +40,12 @@ export function createDeviceNotifications({ channelName }: { channelName: string
   let channel: Promise<unknown> | undefined;
   const ensureChannel = () => {
     if (Platform.OS !== 'android') return Promise.resolve();
-    channel ??= Notifications.setNotificationChannelAsync(CALL_ALERT_CHANNEL, {
+    channel ??= setNotificationChannelAsync(CALL_ALERT_CHANNEL, {
       name: channelName,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       sound: CALL_ALERT_SOUND,
       vibrationPattern: [0, 800, 400, 800],
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
     }).catch((failure) => {
       channel = undefined;
       throw failure;
@@ -42,46 +55,46 @@ export function createDeviceNotifications({ channelName }: { channelName: string
 
   return {
     async requestPermission() {
-      const current = await Notifications.getPermissionsAsync();
+      const current = await getPermissionsAsync();
       if (current.granted) return true;
       if (!current.canAskAgain) return false;
-      const asked = await Notifications.requestPermissionsAsync({
+      const asked = await requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: false },
       });
       return asked.granted;
     },
     async scheduleCallAlert(alert) {
       await ensureChannel();
-      return Notifications.scheduleNotificationAsync({
+      return scheduleNotificationAsync({
         content: {
           title: alert.title,
           body: alert.body,
           sound: CALL_ALERT_SOUND,
           data: { kind: CALL_ALERT_KIND },
-          priority: Notifications.AndroidNotificationPriority.MAX,
+          priority: AndroidNotificationPriority.MAX,
         },
         trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          type: SchedulableTriggerInputTypes.DATE,
           date: alert.at,
           channelId: CALL_ALERT_CHANNEL,
         },
       });
     },
     async cancelCallAlert(id) {
-      await Notifications.cancelScheduledNotificationAsync(id);
-      await Notifications.dismissNotificationAsync(id);
+      await cancelScheduledNotificationAsync(id);
+      await dismissNotificationAsync(id);
     },
     async cancelAllCallAlerts() {
-      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-      const presented = await Notifications.getPresentedNotificationsAsync();
+      const scheduled = await getAllScheduledNotificationsAsync();
+      const presented = await getPresentedNotificationsAsync();
       const ours = (data: Record<string, unknown> | undefined | null) => data?.kind === CALL_ALERT_KIND;
       await Promise.all([
         ...scheduled
           .filter((request) => ours(request.content.data))
-          .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+          .map((request) => cancelScheduledNotificationAsync(request.identifier)),
         ...presented
           .filter((shown) => ours(shown.request.content.data))
-          .map((shown) => Notifications.dismissNotificationAsync(shown.request.identifier)),
+          .map((shown) => dismissNotificationAsync(shown.request.identifier)),
       ]);
     },
   } satisfies NotificationsPort;

@@ -1,7 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { CATALOGUE } from '../config/catalogue';
-import { audio, LOAD_TIMEOUT_MS, setAudio, shippedRecording } from './audio';
+import { CATALOGUE } from '../../config/catalogue';
+import { LOAD_TIMEOUT_MS } from '../audio';
+import { expoAudio, shippedRecording } from './audio';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
@@ -38,7 +39,6 @@ const flush = () => Promise.resolve().then(() => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAudio(undefined);
   jest.mocked(createAudioPlayer).mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -55,7 +55,7 @@ describe('the expo-audio player port', () => {
 
   test('a name that is not shipped is a load error with a message, reported later and once', async () => {
     const onLoad = jest.fn();
-    audio().load('pirata_neutro_bien_a.mp3', onLoad);
+    expoAudio.load('pirata_neutro_bien_a.mp3', onLoad);
     expect(onLoad).not.toHaveBeenCalled();
     await flush();
     expect(onLoad).toHaveBeenCalledTimes(1);
@@ -75,7 +75,7 @@ describe('the expo-audio player port', () => {
   ])('a shipped recording that %s is reported once', async (_case, statuses, message) => {
     const player = fakePlayer();
     const onLoad = jest.fn();
-    audio().load('policia_neutro_bien_a.mp3', onLoad);
+    expoAudio.load('policia_neutro_bien_a.mp3', onLoad);
     expect(createAudioPlayer).toHaveBeenCalledWith(
       shippedRecording('policia_neutro_bien_a.mp3'),
       expect.anything(),
@@ -88,7 +88,7 @@ describe('the expo-audio player port', () => {
   test('a load that never becomes ready fails after the timeout', () => {
     const player = fakePlayer();
     const onLoad = jest.fn();
-    audio().load('policia_neutro_bien_a.mp3', onLoad);
+    expoAudio.load('policia_neutro_bien_a.mp3', onLoad);
     jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
     expect(onLoad).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -99,7 +99,7 @@ describe('the expo-audio player port', () => {
 
   test('the end is reported once; a stop is reported and ends nothing', async () => {
     const player = fakePlayer();
-    const recording = audio().load('policia_neutro_bien_a.mp3', jest.fn());
+    const recording = expoAudio.load('policia_neutro_bien_a.mp3', jest.fn());
     player.emit({ isLoaded: true });
 
     const onEnd = jest.fn();
@@ -126,7 +126,7 @@ describe('the expo-audio player port', () => {
 
   test('a failure while playing reports an unsuccessful end', () => {
     const player = fakePlayer();
-    const recording = audio().load('policia_neutro_bien_a.mp3', jest.fn());
+    const recording = expoAudio.load('policia_neutro_bien_a.mp3', jest.fn());
     player.emit({ isLoaded: true });
     const onEnd = jest.fn();
     recording.play(onEnd);
@@ -137,7 +137,7 @@ describe('the expo-audio player port', () => {
   test('a released recording frees the player and reports nothing more, not even its load', () => {
     const player = fakePlayer();
     const onLoad = jest.fn();
-    const recording = audio().load('policia_neutro_bien_a.mp3', onLoad);
+    const recording = expoAudio.load('policia_neutro_bien_a.mp3', onLoad);
     recording.release();
     recording.release();
     expect(player.remove).toHaveBeenCalledTimes(1);
@@ -150,7 +150,7 @@ describe('the expo-audio player port', () => {
   });
 
   test('playback takes the audio focus without mixing', () => {
-    audio().setPlaybackMode();
+    expoAudio.setPlaybackMode();
     expect(setAudioModeAsync).toHaveBeenCalledWith(
       expect.objectContaining({ interruptionMode: 'doNotMix', playsInSilentMode: true }),
     );

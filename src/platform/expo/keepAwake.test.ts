@@ -1,6 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { keepAwake, setKeepAwake } from './keepAwake';
+import type { KeepAwakePort } from '../keepAwake';
+import { createExpoKeepAwake } from './keepAwake';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(),
@@ -9,8 +10,9 @@ jest.mock('expo-keep-awake', () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let keepAwake: KeepAwakePort;
 beforeEach(() => {
-  setKeepAwake(undefined);
+  keepAwake = createExpoKeepAwake();
   jest.clearAllMocks();
 });
 
@@ -24,10 +26,10 @@ test('a release right after a hold waits for the activation, so no wake lock is 
     );
   jest.mocked(deactivateKeepAwake).mockImplementation(async () => void order.push('deactivated'));
 
-  keepAwake().hold();
-  keepAwake().hold();
-  keepAwake().release();
-  expect(keepAwake().isHeld()).toBe(false);
+  keepAwake.hold();
+  keepAwake.hold();
+  keepAwake.release();
+  expect(keepAwake.isHeld()).toBe(false);
   await settle();
   expect(order).toEqual([]);
   activated();
@@ -37,15 +39,15 @@ test('a release right after a hold waits for the activation, so no wake lock is 
 });
 
 test('letting the screen sleep when it is not held asks nothing, and a failing service is swallowed', async () => {
-  keepAwake().release();
+  keepAwake.release();
   await settle();
   expect(deactivateKeepAwake).not.toHaveBeenCalled();
 
   jest.mocked(activateKeepAwakeAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
-  keepAwake().hold();
-  keepAwake().release();
+  keepAwake.hold();
+  keepAwake.release();
   await settle();
   expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
-  keepAwake().hold();
-  expect(keepAwake().isHeld()).toBe(true);
+  keepAwake.hold();
+  expect(keepAwake.isHeld()).toBe(true);
 });

@@ -1,8 +1,9 @@
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { CALL_ALERT_CHANNEL, CALL_ALERT_SOUND, createDeviceNotifications } from './notificationsDevice';
+import { CALL_ALERT_CHANNEL, CALL_ALERT_SOUND, createExpoNotifications } from './notifications';
 
-const mockNotifications = {
+jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
@@ -16,8 +17,8 @@ const mockNotifications = {
   AndroidNotificationVisibility: { PUBLIC: 1 },
   AndroidNotificationPriority: { MAX: 'max' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
-};
-jest.mock('expo-notifications', () => mockNotifications);
+}));
+const mockNotifications = jest.mocked(Notifications);
 
 const ours = { kind: 'scheduled_call' };
 const request = (identifier: string, data: Record<string, unknown>) => ({ identifier, content: { data } });
@@ -29,7 +30,7 @@ afterEach(() => {
 
 describe('alerts over the platform notifications', () => {
   test('in front, a call alert is kept silent while other notifications show as before', async () => {
-    createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    createExpoNotifications({ channelName: 'Llamadas programadas' });
     const [[handler]] = mockNotifications.setNotificationHandler.mock.calls as unknown as [
       [{ handleNotification: (n: unknown) => Promise<Record<string, boolean>> }],
     ];
@@ -55,14 +56,14 @@ describe('alerts over the platform notifications', () => {
   ])('permission %s', async (_name, current, answer, expected) => {
     mockNotifications.getPermissionsAsync.mockResolvedValue(current as never);
     mockNotifications.requestPermissionsAsync.mockResolvedValue({ granted: answer } as never);
-    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    const port = createExpoNotifications({ channelName: 'Llamadas programadas' });
     expect(await port.requestPermission()).toBe(expected);
     expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
   });
 
   test('on Android an alert rings on its own channel, made once, with the shipped sound', async () => {
     Platform.OS = 'android';
-    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    const port = createExpoNotifications({ channelName: 'Llamadas programadas' });
     const at = Date.UTC(2026, 11, 23, 10, 1, 0);
     expect(
       await port.scheduleCallAlert({ title: 'Santa Claus te está llamando', body: 'Llamada entrante', at }),
@@ -85,7 +86,7 @@ describe('alerts over the platform notifications', () => {
   });
 
   test('cancelling takes an alert off the schedule and the tray; clearing touches only call alerts', async () => {
-    const port = createDeviceNotifications({ channelName: 'Llamadas programadas' });
+    const port = createExpoNotifications({ channelName: 'Llamadas programadas' });
     await port.cancelCallAlert('n-7');
     expect(mockNotifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-7');
     expect(mockNotifications.dismissNotificationAsync).toHaveBeenCalledWith('n-7');

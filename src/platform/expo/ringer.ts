@@ -1,0 +1,38 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { Vibration } from 'react-native';
+
+import { RINGTONE } from '../../../assets/audio';
+import type { RingerPort } from '../ringer';
+
+// Ring, pause, ring, a longer pause: how a phone vibrates for a call.
+const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
+
+export function createExpoRinger({ vibrates }: { vibrates: boolean }): RingerPort {
+  let player: AudioPlayer | undefined;
+  return {
+    start() {
+      if (player) return;
+      try {
+        player = createAudioPlayer(RINGTONE);
+        player.loop = true;
+        player.play();
+      } catch {
+        // A silent ring still shows and vibrates.
+      }
+      if (vibrates) Vibration.vibrate(VIBRATION_PATTERN, true);
+    },
+    stop() {
+      if (vibrates) Vibration.cancel();
+      const ringing = player;
+      player = undefined;
+      if (!ringing) return;
+      try {
+        ringing.pause();
+        ringing.remove();
+      } catch {
+        // Already gone.
+      }
+    },
+    isRinging: () => player !== undefined,
+  } satisfies RingerPort;
+}
