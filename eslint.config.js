@@ -3,6 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const SIZE_KEYS =
+  '/^(margin|padding|width$|height$|min|max|top$|left$|right$|bottom$|gap$|rowGap|columnGap|border.*(Radius|Width)$|fontSize|letterSpacing|lineHeight)/';
+// A non-zero number written in place.
+const NUMBER = 'Literal[raw=/^(?!0+(\\.0+)?$)[0-9.]+$/]';
+const bareSizes = (message) =>
+  [
+    `CallExpression[callee.object.name='StyleSheet'] Property[key.name=${SIZE_KEYS}] > ${NUMBER}`,
+    `CallExpression[callee.object.name='StyleSheet'] Property[key.name=${SIZE_KEYS}] > UnaryExpression > ${NUMBER}`,
+    `JSXAttribute[name.name=/style$/i] Property[key.name=${SIZE_KEYS}] > ${NUMBER}`,
+    `JSXAttribute[name.name='size'] > JSXExpressionContainer > ${NUMBER}`,
+  ].map((selector) => ({ selector, message }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +55,14 @@ module.exports = defineConfig([
     // Node-side code reads its environment freely; only app code must go through the build config.
     files: ['app.config.ts', 'scripts/**', 'server/**', 'e2e/**', 'playwright.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Sizes come from the theme (spacing, radius, sizes) or a named constant, never a bare number.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...bareSizes('Take the size from src/theme or name it.')],
+    },
   },
   {
     // Vendor SDKs and assets are required lazily on purpose.

@@ -12,10 +12,15 @@ import {
 
 import { Icon, type IconName } from './icons/Icon';
 import { colors } from '../theme/colors';
-import { generalSpecs } from '../theme/fontSpecs';
+import { sizes } from '../theme/sizes';
+import { generalSpecs, spacing } from '../theme/spacing';
 import { acceptPress } from './pressGate';
 
 export const PRESSED_OPACITY = 0.6;
+
+// The classic flavour's icon: its size and place to the left of the caption.
+const ICON_SIZE = 25;
+const ICON_OFFSET = -32;
 export const PRESS_ANIMATION_MS = 200;
 
 // The web has no native animation driver; it falls back to JS there.
@@ -80,7 +85,7 @@ export function ButtonGeneric({
       >
         {showIcon && iconLeft ? (
           <View style={styles.icon} pointerEvents="none" testID="button-icon-left">
-            <Icon name={iconLeft} size={25} color={colors.white} />
+            <Icon name={iconLeft} size={ICON_SIZE} color={colors.white} />
           </View>
         ) : null}
         {children}
@@ -95,12 +100,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary._700,
     borderRadius: generalSpecs.radius,
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 48,
-    marginVertical: 8,
+    paddingVertical: sizes.classicPadding.vertical,
+    paddingHorizontal: sizes.classicPadding.horizontal,
+    marginVertical: spacing.sm,
     // Small screens shrink the label; the button stays a thumb's size.
-    minHeight: 44,
+    minHeight: sizes.minTouch,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { position: 'absolute', left: -32 },
+  icon: { position: 'absolute', left: ICON_OFFSET },
 });

@@ -5,6 +5,8 @@ import { Icon } from './icons/Icon';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
+import { circle, spacing } from '../theme/spacing';
 import { DEFAULT_AVATAR, type AvatarImage } from './avatars';
 import { ButtonGeneric, type ButtonGenericProps } from './ButtonGeneric';
 import { cardFace, CardTag } from './cardFace';
@@ -78,17 +80,15 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { width: 50, height: 50, marginHorizontal: 12 },
-  picture: { width: 50, height: 50, borderRadius: 25 },
+  pictureBox: { width: sizes.cardPicture, height: sizes.cardPicture, marginHorizontal: spacing.lg },
+  picture: circle(sizes.cardPicture),
   inactivePicture: { opacity: 0.3 },
   status: {
     position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 3,
+    right: -spacing.xxxs,
+    bottom: -spacing.xxxs,
+    ...circle(sizes.statusDot),
+    borderWidth: sizes.ring,
     borderColor: colors.neutral._10,
   },
 });

@@ -5,6 +5,7 @@ import { recordError } from '../telemetry/telemetry';
 import type { ErrorTag } from '../telemetry/events';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ButtonGeneric } from './ButtonGeneric';
 import { TextGeneric } from './TextGeneric';
 
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     backgroundColor: colors.neutral._50,
   },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xxl },
 });

@@ -4,6 +4,8 @@ import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
+import { spacing } from '../theme/spacing';
 import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
 import { namedPicture } from './pictureA11y';
@@ -49,15 +51,15 @@ export function HeaderLeft({ navigation, backToHome, stopBackToHomeAction }: Pro
 
 const styles = StyleSheet.create({
   block: { justifyContent: 'center', alignItems: 'center' },
-  logo: { width: 83, height: 18, marginLeft: 6 },
+  logo: { ...sizes.logo, marginLeft: spacing.xs },
   // The drawn row is at most 34 high; the press area reaches 44 around it without moving it
   // (the header row centres it).
-  homeHitArea: { minHeight: 44, marginVertical: -5, justifyContent: 'center' },
+  homeHitArea: { minHeight: sizes.minTouch, marginVertical: -spacing.xxs, justifyContent: 'center' },
   homeRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    paddingRight: 5,
-    paddingVertical: 5,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.xxs,
   },
 });

@@ -4,6 +4,7 @@ import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
 import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
 
@@ -31,15 +32,17 @@ export function HeaderRight({ navigation, close, action, disabled }: Props) {
   );
 }
 
+const TOUCH_GROWTH = sizes.minTouch - sizes.headerButton;
+
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   // Drawn in a 40 x 40 place; the press area grows to 44 x 44 around it, leftwards and evenly
   // above and below, so the icon stays where it was.
   button: {
-    width: 44,
-    height: 44,
-    marginVertical: -2,
-    marginLeft: -4,
+    width: sizes.minTouch,
+    height: sizes.minTouch,
+    marginVertical: -TOUCH_GROWTH / 2,
+    marginLeft: -TOUCH_GROWTH,
     flexGrow: 1,
     justifyContent: 'center',
   },

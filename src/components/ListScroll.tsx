@@ -1,22 +1,16 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { screenScrollProps, type ScrollPreset } from './ScreenFrame';
 
 // Lists up to this long draw every card in the screen's scroll view; longer ones draw only the
 // cards near the visible part.
 export const PLAIN_LIST_LIMIT = 60;
 
-export type ListScrollProps<T> = Pick<
-  ScrollViewProps,
-  'bounces' | 'overScrollMode' | 'showsVerticalScrollIndicator' | 'contentContainerStyle'
-> & {
+export type ListScrollProps<T> = {
+  // How the screen's content scrolls (see `ScreenFrame`).
+  preset: ScrollPreset;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactElement;
@@ -40,8 +34,10 @@ export function ListScroll<T>({
   header,
   footer,
   after,
-  ...scrollProps
+  preset,
+  contentContainerStyle,
 }: ListScrollProps<T>) {
+  const scrollProps = screenScrollProps(preset, contentContainerStyle);
   if (items.length <= PLAIN_LIST_LIMIT) {
     return (
       <ScrollView {...scrollProps}>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { TextGeneric } from './TextGeneric';
 
 export function LoadingIndicator() {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   },
   block: { flex: 1, justifyContent: 'center' },
   // Primary 500 on the grey page is 3.99:1, below the 4.5:1 that small text needs.
-  label: { color: colors.primary._700, marginTop: 10 },
+  label: { color: colors.primary._700, marginTop: spacing.md },
 });

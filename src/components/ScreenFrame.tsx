@@ -1,9 +1,53 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { layoutStyles } from './layoutStyles';
+
+// How a screen's content scrolls. 'fixed': laid out to fit the screen, it scrolls only where the
+// screen is too short and never bounces or glows at its ends. 'scroll': long content that bounces.
+export type ScrollPreset = 'fixed' | 'scroll';
+
+const PRESETS = {
+  fixed: { bounces: false, overScrollMode: 'never' },
+  scroll: { bounces: true },
+} as const satisfies Record<ScrollPreset, ScrollViewProps>;
+
+type ScrollProps = {
+  preset: ScrollPreset;
+  style?: StyleProp<ViewStyle>;
+  // Added to the content's own style, which is at least as tall as the visible area.
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+// The props of a screen's vertical scroll: the preset's, no scroll indicator, and content at least
+// as tall as the visible area. Lists that draw their own scroll view take them too.
+export function screenScrollProps(preset: ScrollPreset, contentContainerStyle?: StyleProp<ViewStyle>) {
+  return {
+    ...PRESETS[preset],
+    showsVerticalScrollIndicator: false,
+    contentContainerStyle: [layoutStyles.containerScrollView, contentContainerStyle],
+  } satisfies ScrollViewProps;
+}
+
+// The vertical scroll of a screen's content.
+export function ScreenScroll({ preset, style, contentContainerStyle, children }: ScrollProps) {
+  return (
+    <ScrollView {...screenScrollProps(preset, contentContainerStyle)} style={style}>
+      {children}
+    </ScrollView>
+  );
+}
 
 type Props = {
   // The header row's left and right blocks.
@@ -12,11 +56,27 @@ type Props = {
   // Drawn under the header row, inside the blue title block.
   title?: ReactNode;
   titleBlockStyle?: StyleProp<ViewStyle>;
+  // The content in a scroll of that preset; without one it is drawn as given (for screens that
+  // swap a loading slot for their content).
+  preset?: ScrollPreset;
+  scrollStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-// The frame shared by every screen but the menu: blue title block, grey page, iOS bottom fill.
-export function ScreenFrame({ left, right, title, titleBlockStyle, children }: Props) {
+// The frame shared by every screen but the menu: blue title block, grey page and, on iOS, the
+// grey fill of the bottom inset. The root draws none of its own, so screens that draw their
+// own frame (the ringing call) colour their bottom inset themselves.
+export function ScreenFrame({
+  left,
+  right,
+  title,
+  titleBlockStyle,
+  preset,
+  scrollStyle,
+  contentContainerStyle,
+  children,
+}: Props) {
   return (
     <>
       <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
@@ -36,7 +96,13 @@ export function ScreenFrame({ left, right, title, titleBlockStyle, children }: P
             </View>
             {title}
           </View>
-          {children}
+          {preset ? (
+            <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
+              {children}
+            </ScreenScroll>
+          ) : (
+            children
+          )}
         </View>
       </SafeAreaView>
       {Platform.OS === 'ios' ? (

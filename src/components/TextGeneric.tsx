@@ -4,6 +4,8 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { colors } from '../theme/colors';
 import { fontSpecs } from '../theme/fontSpecs';
 
+const SHADOW_BLUR = 3;
+
 export type TextFlags = {
   center?: boolean;
   gray?: boolean;
@@ -70,11 +72,11 @@ const styles = StyleSheet.create({
   shadow: {
     textShadowColor: colors.neutral._800,
     textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 3,
+    textShadowRadius: SHADOW_BLUR,
   },
 });
 
-export function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
   return [styles.base, ...FLAG_ORDER.filter((flag) => flags[flag]).map((flag) => styles[flag]), style];
 }
 

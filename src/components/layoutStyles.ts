@@ -2,6 +2,10 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
+import { circle, spacing } from '../theme/spacing';
+
+const AVATAR_INSET = (sizes.callAvatarOutline - sizes.callAvatar) / 2;
 
 // Shared layout styles that screens combine into their frame. The top inset (Android status
 // bar, iOS notch) is applied by the safe-area container itself.
@@ -10,36 +14,36 @@ export const layoutStyles = StyleSheet.create({
   principalSafeAreaHackIOS: { flex: 0, backgroundColor: colors.neutral._50 },
   container: { flex: 1, backgroundColor: colors.neutral._50 },
   containerInterior: { flex: 1 },
-  screenTitleContainer: { paddingHorizontal: 15, paddingBottom: 15 },
+  screenTitleContainer: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.gutter },
   screenTitleContainerNoTitle: { backgroundColor: colors.primary._700, paddingBottom: 0 },
-  screenTitleContainerCalling: { height: 80, marginBottom: 60, paddingBottom: 0 },
+  // Below it, room for the lower half of the contact picture's outline and a little more.
+  screenTitleContainerCalling: {
+    height: sizes.callingTitleHeight,
+    marginBottom: sizes.callAvatarOutline / 2 + spacing.xxs,
+    paddingBottom: 0,
+  },
   headerContainer: {
     flexDirection: 'row',
-    height: 50,
+    height: sizes.headerHeight,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   middleHeaderContainer: { flex: 1 },
-  rightHeaderContainer: { height: 40 },
+  rightHeaderContainer: { height: sizes.headerButton },
   text: {
     color: colors.white,
     fontWeight: '700',
     fontSize: responsiveSize(Platform.OS === 'ios' ? 3.2 : 3),
   },
-  text_contactos: { paddingHorizontal: 0, marginTop: 20, marginBottom: 10 },
-  optionsContainer: { flex: 1, paddingHorizontal: 15 },
-  sectionContainer: { marginBottom: 10 },
+  text_contactos: { paddingHorizontal: 0, marginTop: spacing.xxl, marginBottom: spacing.md },
+  optionsContainer: { flex: 1, paddingHorizontal: spacing.gutter },
+  sectionContainer: { marginBottom: spacing.md },
   containerScrollView: { flexGrow: 1 },
-  flexUno: { flex: 1 },
-  forModalPresentationIOS: { marginTop: 20 },
+  forModalPresentationIOS: { marginTop: spacing.xxl },
   avatarContainer: { alignItems: 'center', alignSelf: 'center', elevation: 2 },
-  avatarOutline: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    backgroundColor: colors.neutral._50,
-  },
-  avatar: { width: 100, height: 100, borderRadius: 50, top: 5, left: 5 },
+  avatarOutline: { ...circle(sizes.callAvatarOutline), backgroundColor: colors.neutral._50 },
+  // Centred in its outline.
+  avatar: { ...circle(sizes.callAvatar), top: AVATAR_INSET, left: AVATAR_INSET },
 });
 
 // Holder of the related-articles loading indicator.

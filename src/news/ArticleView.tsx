@@ -4,6 +4,8 @@ import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
+import { sizes } from '../theme/sizes';
+import { radius, spacing } from '../theme/spacing';
 import { ArticlesRelatedList } from './ArticlesRelatedList';
 import { FeaturedHeading } from './FeaturedLabel';
 import { emptyView, NewsBoundary } from './NewsBoundary';
@@ -70,6 +72,12 @@ export function ArticleView({ post, navigation }: Props) {
   );
 }
 
+// The featured heading stands clear of the picture credit below it.
+const FEATURED_BOTTOM = 34;
+// Room kept for the related posts while they load.
+const RELATED_MIN_HEIGHT = 120;
+const CREDIT_PADDING_Y = 2;
+
 const styles = StyleSheet.create({
   // The texts stand 16 from the sides and 34 from the bottom, over a shade that spans the width.
   featuredTexts: {
@@ -77,29 +85,29 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 34,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: FEATURED_BOTTOM,
     paddingTop: FEATURED_SCRIM.fade,
   },
   // A small shade behind the credit line; the text stays 10 from the right and 8 from the bottom.
   credit: {
     position: 'absolute',
-    right: 4,
-    bottom: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    right: spacing.xxxs,
+    bottom: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: CREDIT_PADDING_Y,
+    borderRadius: radius.xxs,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  textBlock: { marginHorizontal: 20, marginTop: 20 },
-  title: { marginBottom: 12 },
-  excerpt: { color: colors.primary._700, marginBottom: 16 },
+  textBlock: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+  title: { marginBottom: spacing.lg },
+  excerpt: { color: colors.primary._700, marginBottom: spacing.xl },
   rule: {
-    height: 1,
+    height: sizes.line,
     backgroundColor: colors.primary._500,
-    marginHorizontal: 20,
-    marginTop: 10,
-    marginBottom: 24,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxxl,
   },
-  related: { marginHorizontal: 15, minHeight: 120 },
+  related: { marginHorizontal: spacing.gutter, minHeight: RELATED_MIN_HEIGHT },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextGeneric } from '../components/TextGeneric';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export function FeaturedLabel() {
   return (
@@ -28,5 +29,5 @@ export function FeaturedHeading({ title, heading }: { title: string; heading?: b
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: 4 },
+  label: { color: colors.socialmedia.yellowdark, opacity: 0.7, marginBottom: spacing.xxxs },
 });

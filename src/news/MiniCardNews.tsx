@@ -8,6 +8,8 @@ import { EventHit } from '../telemetry/telemetry';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { appWindowWidth, responsiveSize } from '../theme/responsive';
+import { sizes } from '../theme/sizes';
+import { radius, spacing } from '../theme/spacing';
 import { FadeInPicture } from './FadeInPicture';
 import type { Post } from './types';
 
@@ -23,24 +25,25 @@ type Props = {
   navigation: Navigation;
 };
 
-const GAP = 12;
+const GAP = spacing.lg;
 
 function createCardStyles() {
   // Two and a half cards across; measured once, so turning the device changes nothing.
   const width = appWindowWidth() / 2.5;
   return StyleSheet.create({
     card: { width, marginRight: GAP },
-    firstCard: { marginLeft: GAP + 3 },
-    picture: { borderRadius: 13, backgroundColor: colors.neutral._100 },
-    title: { marginTop: 8 },
+    // In line with the page gutter of the heading above.
+    firstCard: { marginLeft: spacing.gutter },
+    picture: { borderRadius: radius.lg, backgroundColor: colors.neutral._100 },
+    title: { marginTop: spacing.sm },
     // Square like the pictures, not stretched to the height of the row.
     seeMore: {
       width,
       aspectRatio: 1,
       alignSelf: 'flex-start',
       marginRight: GAP,
-      borderRadius: 13,
-      borderWidth: 1,
+      borderRadius: radius.lg,
+      borderWidth: sizes.line,
       borderColor: colors.primary._700,
       backgroundColor: 'transparent',
     },

@@ -7,7 +7,7 @@ import { ArticleDetailPN } from '../screens/ArticleDetailPN/ArticleDetailPN';
 import { ArticlesList } from '../screens/ArticlesList/ArticlesList';
 import { Services } from '../screens/Services/Services';
 import { setPendingPush } from '../shell/pendingPush';
-import type { RouteName } from '../shell/routes';
+import type { RootStackParamList, RouteName } from '../shell/routes';
 import { makePost } from '../test/fakeContent';
 import { renderScreens } from '../test/render';
 import * as ArticleViewModule from './ArticleView';
@@ -31,7 +31,7 @@ function breakPart(module: object, name: string) {
   return () => void (state.broken = false);
 }
 
-const open = (route: RouteName, initialParams?: object) =>
+const open = (route: RouteName, initialParams?: RootStackParamList[RouteName]) =>
   renderScreens(
     { ArticleDetail, ArticleDetailPN, ArticlesList, Services },
     { initialRouteName: route, initialParams, posts: [current, other] },
@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 describe('news error boundaries', () => {
-  test.each<[string, object, string, RouteName, object | undefined, string[], string[]]>([
+  test.each<[string, object, string, RouteName, RootStackParamList[RouteName], string[], string[]]>([
     [
       'the article body: its retry view in place of the body, the rest of the article standing',
       RichTextModule,

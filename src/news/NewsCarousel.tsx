@@ -6,6 +6,7 @@ import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { CAROUSEL_SIZE, MiniCardNews } from './MiniCardNews';
 import { shuffleArray } from './postRules';
 import { NewsBoundary, showNothing } from './NewsBoundary';
@@ -58,6 +59,6 @@ export const MemoNewsCarousel = memo(function GuardedNewsCarousel(props: Props) 
 });
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.white, marginTop: 10, paddingBottom: 40 },
-  title: { color: colors.primary._700, marginHorizontal: 15 },
+  section: { backgroundColor: colors.white, marginTop: spacing.md, paddingBottom: spacing.huge },
+  title: { color: colors.primary._700, marginHorizontal: spacing.gutter },
 });

@@ -5,7 +5,7 @@ import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
-import { generalSpecs } from '../theme/fontSpecs';
+import { generalSpecs, spacing } from '../theme/spacing';
 import { PostCover } from './PostCover';
 import { FeaturedHeading } from './FeaturedLabel';
 import { isFeatured } from './postRules';
@@ -58,11 +58,14 @@ export function PostCard({ post, navigation }: Props) {
   );
 }
 
+const FEATURED_BOTTOM = 18;
+const PANEL_PADDING_Y = 14;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: generalSpecs.radius,
     overflow: 'hidden',
-    marginBottom: 20,
+    marginBottom: spacing.xxl,
     backgroundColor: colors.neutral._100,
   },
   // The texts stand 16 from the sides and 18 from the bottom, over a shade that spans the width.
@@ -71,11 +74,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 18,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: FEATURED_BOTTOM,
     paddingTop: FEATURED_SCRIM.fade,
   },
-  featuredExcerpt: { marginTop: 6 },
-  panel: { backgroundColor: colors.neutral._10, paddingHorizontal: 16, paddingVertical: 14 },
-  plainExcerpt: { marginTop: 6 },
+  featuredExcerpt: { marginTop: spacing.xs },
+  panel: {
+    backgroundColor: colors.neutral._10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: PANEL_PADDING_Y,
+  },
+  plainExcerpt: { marginTop: spacing.xs },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextGeneric } from '../components/TextGeneric';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { normalizeDocument, plainText } from './richTextDocument';
 
 const asIs = (text: ReactNode) => text;
@@ -90,9 +91,9 @@ export function RichTextBody({ document }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: colors.neutral._600, marginBottom: 16 },
-  list: { marginVertical: 10 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  bullet: { color: colors.neutral._600, marginHorizontal: 8 },
-  itemText: { flex: 1, marginRight: 20 },
+  paragraph: { color: colors.neutral._600, marginBottom: spacing.xl },
+  list: { marginVertical: spacing.md },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
+  bullet: { color: colors.neutral._600, marginHorizontal: spacing.sm },
+  itemText: { flex: 1, marginRight: spacing.xxl },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonGeneric } from '../components/ButtonGeneric';
 import { TextGeneric } from '../components/TextGeneric';
 import { t } from '../texts/i18n';
+import { spacing } from '../theme/spacing';
 
 type Props = { onRetry: () => void };
 
@@ -28,6 +29,6 @@ export function errorCargando(retry: () => void): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
-  button: { marginTop: 20 },
+  container: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.gutter },
+  button: { marginTop: spacing.xxl },
 });

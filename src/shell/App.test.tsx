@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readJournal } from '../platform/local/sink';
+import { findHosts } from '../test/hostTree';
 import { App } from './App';
 
 // The whole app as a phone starts it: providers, persisted-state gate, navigator, first screens.
@@ -37,4 +38,21 @@ test('the app starts on the gate and a right answer reaches the five contacts', 
       { kind: 'event', name: 'Equation', params: { result: 'Success' } },
     ]),
   );
+});
+
+// The edges that each safe-area container insets.
+const insetEdges = () =>
+  findHosts((node) => node.props.edges !== undefined).map(
+    (node) => node.props.edges as Record<string, string>,
+  );
+
+test('on iPhones the bottom inset is filled once, by the screen, not again by the root', async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as typeof fetch;
+  await render(<App />);
+  await screen.findByText(/^\d x \d =/);
+  const edges = insetEdges();
+  // The gate's frame insets the top and fills the bottom; the root adds nothing.
+  expect(edges.filter((edge) => edge.top !== 'off')).toHaveLength(1);
+  expect(edges.filter((edge) => edge.bottom !== 'off')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -59,9 +59,6 @@ export function App() {
                     <AppNavigator />
                   </AppErrorBoundary>
                 </View>
-                {Platform.OS === 'ios' ? (
-                  <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
-                ) : null}
               </SafeAreaProvider>
             </PersistGate>
           </StoreProvider>

@@ -4,14 +4,13 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { pressGateListeners } from '../components/pressGate';
 import { laterChunk, type LaterScreens } from './laterChunk';
 import { laterScreen } from './LaterScreen';
-import type { RootStackParamList } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,21 +24,45 @@ const defaultOptions: StackNavigationOptions = {
 };
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
+const modal: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS, ...noSwipe };
+// A ringing call fills the screen at once, as a phone's own does.
+const incoming: StackNavigationOptions = {
+  ...noSwipe,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
 
-// Only the gate is in the first chunk; the other screens arrive while it shows, each inside the
-// root that hands it the content client.
 const later = (name: Exclude<keyof LaterScreens, 'ContentRoot'>) =>
   laterScreen(laterChunk, name, 'ContentRoot');
-const Services = later('Services');
-const ChildrenBehavior = later('ChildrenBehavior');
-const ConfirmCall = later('ConfirmCall');
-const ArticlesList = later('ArticlesList');
-const ArticleDetail = later('ArticleDetail');
-const ArticleDetailPN = later('ArticleDetailPN');
-const Calling = later('Calling');
-const Menu = later('Menu');
-const ScheduledCall = later('ScheduledCall');
-const IncomingCall = later('IncomingCall');
+
+type Route<R extends RouteName> = {
+  component: ComponentType<ScreenProps<R>>;
+  options?: StackNavigationOptions;
+};
+
+// Each route's screen and options, drawn in the order of `ROUTE_NAMES`. Only the gate is in the
+// first chunk; the other screens arrive while it shows, each inside the root that hands it the
+// content client.
+const SCREENS: { [R in RouteName]: Route<R> } = {
+  ParentsFilter: { component: ParentsFilter },
+  Services: {
+    component: later('Services'),
+    options: { ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
+  },
+  ChildrenBehavior: { component: later('ChildrenBehavior') },
+  ConfirmCall: { component: later('ConfirmCall') },
+  ArticlesList: { component: later('ArticlesList') },
+  ArticleDetail: { component: later('ArticleDetail') },
+  ArticleDetailPN: { component: later('ArticleDetailPN'), options: noSwipe },
+  Calling: { component: later('Calling'), options: noSwipe },
+  Menu: { component: later('Menu'), options: modal },
+  ScheduledCall: { component: later('ScheduledCall') },
+  IncomingCall: { component: later('IncomingCall'), options: incoming },
+};
+
+function routeScreen<R extends RouteName>(name: R) {
+  const { component, options } = SCREENS[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 export function AppNavigator() {
   // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.
@@ -52,32 +75,7 @@ export function AppNavigator() {
       screenOptions={defaultOptions}
       screenListeners={pressGateListeners}
     >
-      <Stack.Screen name="ParentsFilter" component={ParentsFilter} />
-      <Stack.Screen
-        name="Services"
-        component={Services}
-        options={{ ...noSwipe, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-      />
-      <Stack.Screen name="ChildrenBehavior" component={ChildrenBehavior} />
-      <Stack.Screen name="ConfirmCall" component={ConfirmCall} />
-      <Stack.Screen name="ArticlesList" component={ArticlesList} />
-      <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
-      <Stack.Screen name="ArticleDetailPN" component={ArticleDetailPN} options={routeOptions.noSwipe} />
-      <Stack.Screen name="Calling" component={Calling} options={routeOptions.noSwipe} />
-      <Stack.Screen name="Menu" component={Menu} options={routeOptions.modal} />
-      <Stack.Screen name="ScheduledCall" component={ScheduledCall} />
-      <Stack.Screen name="IncomingCall" component={IncomingCall} options={routeOptions.incoming} />
+      {ROUTE_NAMES.map(routeScreen)}
     </Stack.Navigator>
   );
 }
-
-// Exported for the routes still to come, so their options live beside the others.
-export const routeOptions = {
-  noSwipe,
-  modal: { ...TransitionPresets.ModalPresentationIOS, ...noSwipe } satisfies StackNavigationOptions,
-  // A ringing call fills the screen at once, as a phone's own does.
-  incoming: {
-    ...noSwipe,
-    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-  } satisfies StackNavigationOptions,
-};

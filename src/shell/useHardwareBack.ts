@@ -1,17 +1,37 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-// While the screen has focus the Android back button runs `onBack` (if any) and is consumed.
-// Pass a stable callback, or the handler is swapped at every drawing.
-export function useHardwareBack(onBack?: () => void): void {
+import type { AppNavigation, RootStackParamList, RouteName } from './routes';
+
+type RouteWithoutParams = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+// What the Android back button does while the screen has the focus: 'stay' nothing, 'back' close
+// this screen, a route's name return to that route on the stack, a function (one that keeps its
+// identity across drawings, such as a module's own) whatever it does. The press is consumed in each
+// case.
+export type BackRule = 'stay' | 'back' | RouteWithoutParams | (() => void);
+
+// Installs the screen's back rule while it has the focus and returns the same action, stable
+// across drawings, for the screen's own close button.
+export function useHardwareBack(rule: BackRule): () => void {
+  const navigation = useNavigation<AppNavigation>();
+  const action = useCallback(() => {
+    if (typeof rule === 'function') rule();
+    else if (rule === 'back') navigation.goBack();
+    else if (rule !== 'stay') navigation.navigate(rule, undefined, { pop: true });
+  }, [navigation, rule]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack?.();
+        action();
         return true;
       });
       return () => subscription.remove();
-    }, [onBack]),
+    }, [action]),
   );
+  return action;
 }

@@ -26,3 +26,20 @@ export type EventName = keyof EventParams;
 export type ErrorTag = '[MET1]' | '[MET2]' | '[PUSH1]' | '[RC1]' | '[MENU1]' | '[ATT1]' | BoundaryTag;
 // A part of the screen that failed while drawing: a news section or article, or the whole app.
 export type BoundaryTag = '[NEWS1]' | '[APP1]';
+
+declare const articleScreen: unique symbol;
+// An article's screen name, made by `articleScreenName` from the post's slug.
+export type ArticleScreenName = string & { readonly [articleScreen]: true };
+
+// Every screen-view name; a misspelt one does not compile.
+export type ScreenName =
+  | 'ScreenParentsFilter'
+  | 'ScreenServices'
+  | 'ScreenChildrenBehavior'
+  | 'ScreenConfirmCall'
+  | 'ScreenCalling'
+  | 'ScreenArticlesList'
+  | 'ScreenConfiguration'
+  | 'ScreenScheduledCall'
+  | 'ScreenIncomingCall'
+  | ArticleScreenName;

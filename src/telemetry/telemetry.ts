@@ -1,5 +1,5 @@
 import { telemetryAdapters } from '../platform/services';
-import type { ErrorTag, EventName, EventParams } from './events';
+import type { ArticleScreenName, ErrorTag, EventName, EventParams, ScreenName } from './events';
 
 export function toError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
@@ -15,8 +15,13 @@ export function crashLog(message: string): void {
   telemetryAdapters().crashReporter.log(message);
 }
 
+// An article is logged under its bare slug, or "pn-" and the slug when a notification opened it.
+export function articleScreenName(slug: string, fromNotification = false): ArticleScreenName {
+  return (fromNotification ? `pn-${slug}` : slug) as ArticleScreenName;
+}
+
 // Never awaited by callers and never failing towards them.
-export async function ScreenView(screenName: string): Promise<void> {
+export async function ScreenView(screenName: ScreenName): Promise<void> {
   try {
     await telemetryAdapters().analytics.logScreenView(screenName);
   } catch (failure) {

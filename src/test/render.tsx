@@ -11,25 +11,11 @@ import { Provider as ContentProvider } from 'urql';
 import { pressGateListeners } from '../components/pressGate';
 import { TextGeneric } from '../components/TextGeneric';
 import { createContentClient } from '../news/contentClient';
-import type { RootStackParamList, RouteName } from '../shell/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from '../shell/routes';
 import { createAppStore, type AppStore } from '../store/store';
 import { fakeContentService, type FakeContentService, type StoredPost } from './fakeContent';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const ALL_ROUTES: RouteName[] = [
-  'ParentsFilter',
-  'Services',
-  'ChildrenBehavior',
-  'ConfirmCall',
-  'ArticlesList',
-  'ArticleDetail',
-  'ArticleDetailPN',
-  'Calling',
-  'Menu',
-  'ScheduledCall',
-  'IncomingCall',
-];
 
 // Stands in for a route that a test does not render, so navigation to it can be seen.
 function RouteProbe({ route }: { route: { name: string } }) {
@@ -40,7 +26,13 @@ function RouteProbe({ route }: { route: { name: string } }) {
   );
 }
 
-type Screens = Partial<Record<RouteName, ComponentType<any>>>;
+type Screens = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+
+function routeScreen<R extends RouteName>(name: R, screens: Screens, params?: RootStackParamList[R]) {
+  return (
+    <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} initialParams={params} />
+  );
+}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -94,7 +86,7 @@ export async function renderScreens(
   screens: Screens,
   options: {
     initialRouteName: RouteName;
-    initialParams?: object;
+    initialParams?: RootStackParamList[RouteName];
     store?: ReturnType<typeof createAppStore>['store'];
     posts?: StoredPost[];
     service?: FakeContentService;
@@ -115,16 +107,13 @@ export async function renderScreens(
               screenOptions={{ headerShown: false, animation: 'none' }}
               screenListeners={pressGateListeners}
             >
-              {ALL_ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name] ?? RouteProbe}
-                  initialParams={
-                    name === options.initialRouteName ? (options.initialParams as never) : undefined
-                  }
-                />
-              ))}
+              {ROUTE_NAMES.map((name) =>
+                routeScreen(
+                  name,
+                  screens,
+                  name === options.initialRouteName ? options.initialParams : undefined,
+                ),
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </StoreProvider>

@@ -18,5 +18,3 @@ export const fontSpecs = {
   xxl: textSize(3.2),
   xxxl: textSize(3.6),
 } as const;
-
-export const generalSpecs = { radius: 15 } as const;

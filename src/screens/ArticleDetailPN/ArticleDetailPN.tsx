@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -29,11 +28,7 @@ export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) 
   };
   const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
 
-  const toServices = useCallback(
-    () => navigation.navigate('Services', undefined, { pop: true }),
-    [navigation],
-  );
-  useHardwareBack(toServices);
+  const toServices = useHardwareBack('Services');
 
   return (
     <ScreenFrame

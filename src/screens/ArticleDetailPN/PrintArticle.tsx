@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { centredContainer, layoutStyles } from '../../components/layoutStyles';
+import { centredContainer } from '../../components/layoutStyles';
+import { ScreenScroll } from '../../components/ScreenFrame';
 import { ArticleView } from '../../news/ArticleView';
 import { errorCargando } from '../../news/errorCargando';
 import type { Post } from '../../news/types';
 import { isPost } from '../../news/usePostsQuery';
 import type { AppNavigation } from '../../shell/routes';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { articleScreenName, EventHit, ScreenView } from '../../telemetry/telemetry';
 
 type Props = {
   // The received list itself: a new object for every answer of the service.
@@ -28,19 +29,15 @@ export function PrintArticle({ items, slugPN, navigation, onRetry }: Props) {
   useEffect(() => {
     if (loggedFor.current === items) return;
     loggedFor.current = items;
-    if (post) void ScreenView(`pn-${post.slug ?? ''}`);
+    if (post) void ScreenView(articleScreenName(post.slug ?? '', true));
     else void EventHit('error_opening_article_pn', { slug: slugPN });
   }, [items, post, slugPN]);
 
   if (!post) return <View style={centredContainer.container}>{errorCargando(onRetry)}</View>;
 
   return (
-    <ScrollView
-      bounces
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={layoutStyles.containerScrollView}
-    >
+    <ScreenScroll preset="scroll">
       <ArticleView post={post} navigation={navigation} />
-    </ScrollView>
+    </ScreenScroll>
   );
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { errorCargando } from '../../news/errorCargando';
 import { NewsBoundary } from '../../news/NewsBoundary';
@@ -14,8 +13,9 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { isPost, usePostsQuery } from '../../news/usePostsQuery';
 import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
+import { spacing } from '../../theme/spacing';
 
 export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
   const { ready, fetching, items, retry } = usePostsQuery(listManualOrder);
@@ -25,12 +25,8 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
   };
   const { slot, showLoading } = useSlowLoadSlot(fetching, ready, errorCargando(retryLoad));
 
-  useEffect(() => {
-    void ScreenView('ScreenArticlesList');
-  }, []);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useHardwareBack(goBack);
+  useScreenView('ScreenArticlesList');
+  const goBack = useHardwareBack('back');
 
   return (
     <ScreenFrame
@@ -43,11 +39,7 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
       }
     >
       {ready ? (
-        <ScrollView
-          bounces
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[layoutStyles.containerScrollView, styles.list]}
-        >
+        <ScreenScroll preset="scroll" contentContainerStyle={styles.list}>
           <NewsBoundary
             fallback={(redraw) =>
               errorCargando(() => {
@@ -60,7 +52,7 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
               <PostCard key={`list-articles-${post.slug}`} post={post} navigation={navigation} />
             ))}
           </NewsBoundary>
-        </ScrollView>
+        </ScreenScroll>
       ) : (
         <View style={styles.loading}>{slot}</View>
       )}
@@ -69,6 +61,6 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingTop: 20 },
+  list: { paddingHorizontal: spacing.gutter, paddingTop: spacing.xxl },
   loading: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/icons/Icon';
@@ -15,10 +15,12 @@ import { audio } from '../../platform/services';
 import type { ScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { circle, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { startCall, TIMER_START, type Call } from './call';
 
@@ -36,8 +38,9 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
     audio().setPlaybackMode();
   }, []);
 
+  useScreenView('ScreenCalling');
+
   useEffect(() => {
-    void ScreenView('ScreenCalling');
     const current = startCall({
       audioFile: contactData.audioSelected ?? '',
       audiosPlayed: () => store.getState().audiosData.audiosPlayed,
@@ -51,7 +54,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   }, [audiosDataState, contactData, navigation, store]);
 
   // A call is left only through its end.
-  useHardwareBack();
+  useHardwareBack('stay');
 
   const diameter = appWindowWidth() * 0.2;
 
@@ -59,6 +62,8 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
     <ScreenFrame
       left={<HeaderLeft navigation={navigation} />}
       titleBlockStyle={layoutStyles.screenTitleContainerCalling}
+      preset="fixed"
+      contentContainerStyle={styles.content}
       title={
         <View style={[layoutStyles.avatarContainer, styles.avatarPlace]}>
           <View style={layoutStyles.avatarOutline}>
@@ -73,38 +78,31 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
         </View>
       }
     >
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[layoutStyles.containerScrollView, styles.content]}
-      >
-        <View style={styles.texts}>
-          <TextGeneric bold xl primary center>
-            {contactData.contactName}
-          </TextGeneric>
-          <TextGeneric lg primary center>
-            {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
-          </TextGeneric>
-        </View>
-        <View style={styles.hangUpPlace}>
-          <ButtonGeneric
-            accessibilityLabel={t('a11y.colgar')}
-            disabled={disabled}
-            onPress={() => call.current?.hangUp()}
-            style={[styles.hangUp, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-            contentStyle={styles.hangUpContent}
-          >
-            <Icon name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
-          </ButtonGeneric>
-        </View>
-      </ScrollView>
+      <View style={styles.texts}>
+        <TextGeneric bold xl primary center>
+          {contactData.contactName}
+        </TextGeneric>
+        <TextGeneric lg primary center>
+          {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
+        </TextGeneric>
+      </View>
+      <View style={styles.hangUpPlace}>
+        <ButtonGeneric
+          accessibilityLabel={t('a11y.colgar')}
+          disabled={disabled}
+          onPress={() => call.current?.hangUp()}
+          style={[styles.hangUp, circle(diameter)]}
+          contentStyle={styles.hangUpContent}
+        >
+          <Icon name="phone" size={responsiveSize(7)} color={colors.white} style={styles.phone} />
+        </ButtonGeneric>
+      </View>
     </ScreenFrame>
   );
 }
 
-// The title block is 80 high: the 110 outline straddles its lower edge.
-const AVATAR_TOP = 80 - 110 / 2;
+// The picture's outline straddles the lower edge of the title block.
+const AVATAR_TOP = sizes.callingTitleHeight - sizes.callAvatarOutline / 2;
 
 const styles = StyleSheet.create({
   avatarPlace: { position: 'absolute', top: AVATAR_TOP },
@@ -113,5 +111,5 @@ const styles = StyleSheet.create({
   hangUpPlace: { flex: 10, justifyContent: 'center' },
   hangUp: { backgroundColor: colors.red._300, alignItems: 'center', justifyContent: 'center' },
   hangUpContent: { alignItems: 'center', justifyContent: 'center' },
-  phone: { transform: [{ rotate: '135deg' }], left: 5 },
+  phone: { transform: [{ rotate: '135deg' }], left: spacing.xxs },
 });

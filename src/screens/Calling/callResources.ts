@@ -9,10 +9,6 @@ let callTimer: Interval | undefined;
 
 export const TICK_MS = 1000;
 
-export function heldRecording(): Recording | undefined {
-  return recording;
-}
-
 export function holdRecording(next: Recording): void {
   releaseRecording();
   recording = next;

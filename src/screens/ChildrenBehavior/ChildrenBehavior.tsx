@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -8,17 +7,16 @@ import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
+import { spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { BehaviorCards } from './BehaviorCards';
 
 export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>) {
-  useEffect(() => {
-    void ScreenView('ScreenChildrenBehavior');
-  }, []);
-
-  useHardwareBack(navigation.goBack);
+  useScreenView('ScreenChildrenBehavior');
+  useHardwareBack('back');
 
   const regresar = () => {
     void EventHit('back_button_pressed', { from: 'children_behavior' });
@@ -37,10 +35,7 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
     >
       <BehaviorCards
         navigation={navigation}
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
+        preset="fixed"
         sectionStyle={[layoutStyles.optionsContainer, styles.list]}
         footer={<RegresarButton onPress={regresar} />}
       />
@@ -48,4 +43,4 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
   );
 }
 
-const styles = StyleSheet.create({ list: { paddingTop: 20 } });
+const styles = StyleSheet.create({ list: { paddingTop: spacing.xxl } });

@@ -9,6 +9,8 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { circle, spacing } from '../../theme/spacing';
 
 const AUDIO_ICON = require('../../../assets/images/audio_icon.png');
 
@@ -16,17 +18,9 @@ export type AudioCardProps = Omit<ButtonGenericProps, 'children'> & {
   title: string;
   description?: string;
   isPlayed?: boolean;
-  hidePhone?: boolean;
 };
 
-export function AudioCard({
-  title,
-  description,
-  isPlayed,
-  hidePhone,
-  style,
-  ...buttonProps
-}: AudioCardProps) {
+export function AudioCard({ title, description, isPlayed, style, ...buttonProps }: AudioCardProps) {
   return (
     <ButtonGeneric {...buttonProps} style={[cardFace.card, style]} contentStyle={cardFace.face}>
       <View style={[cardFace.strip, styles.strip]} />
@@ -50,11 +44,9 @@ export function AudioCard({
         ) : null}
         {!isPlayed ? <CardTag label={t('generic.nuevo_audio')} /> : null}
       </View>
-      {!hidePhone ? (
-        <View style={cardFace.trailingGlyph} testID="audio-card-phone">
-          <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
-        </View>
-      ) : null}
+      <View style={cardFace.trailingGlyph} testID="audio-card-phone">
+        <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
+      </View>
     </ButtonGeneric>
   );
 }
@@ -62,16 +54,14 @@ export function AudioCard({
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.green._200 },
   // The phone glyph is wider than the contact cards' arrow.
-  texts: { paddingRight: 40 },
+  texts: { paddingRight: spacing.huge },
   iconCircle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    marginHorizontal: 12,
+    ...circle(sizes.cardPicture),
+    marginHorizontal: spacing.lg,
     overflow: 'hidden',
     backgroundColor: colors.primary._700,
   },
-  icon: { width: 50, height: 50, borderRadius: 25 },
+  icon: circle(sizes.cardPicture),
   title: { color: colors.primary._700 },
   description: { color: colors.primary._500 },
 });

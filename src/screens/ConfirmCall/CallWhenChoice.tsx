@@ -5,7 +5,11 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { CALL_DELAYS, type CallDelay } from '../../store/scheduleSchema';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
-import { generalSpecs } from '../../theme/fontSpecs';
+import { sizes } from '../../theme/sizes';
+import { generalSpecs, spacing } from '../../theme/spacing';
+
+// A touch heavier than the thin lines, so the choice reads as one control.
+const FRAME_WIDTH = 1.5;
 
 const LABELS: Record<CallDelay, TextKey> = {
   now: 'schedule.ahora',
@@ -48,18 +52,23 @@ export function CallWhenChoice({ value, onChange }: Props) {
 
 // One bar of four equal segments, so the choice takes one row on every phone width.
 const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
-  caption: { marginBottom: 6 },
+  block: { marginBottom: spacing.lg },
+  caption: { marginBottom: spacing.xs },
   row: {
     flexDirection: 'row',
-    borderWidth: 1.5,
+    borderWidth: FRAME_WIDTH,
     borderColor: colors.primary._700,
     borderRadius: generalSpecs.radius,
     backgroundColor: colors.neutral._10,
     overflow: 'hidden',
   },
-  option: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  divider: { borderLeftWidth: 1, borderLeftColor: colors.primary._700 },
+  option: {
+    flex: 1,
+    minHeight: sizes.keyMinHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxs,
+  },
+  divider: { borderLeftWidth: sizes.line, borderLeftColor: colors.primary._700 },
   optionSelected: { backgroundColor: colors.primary._700 },
   optionContent: { alignItems: 'center' },
   text: { color: colors.primary._700 },

@@ -1,21 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
 import { RegresarButton } from '../../components/RegresarButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { AudioLine } from '../../config/types';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
-import { generalSpecs } from '../../theme/fontSpecs';
+import { sizes } from '../../theme/sizes';
+import { generalSpecs, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
@@ -36,11 +38,8 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   const placing = useRef(false);
   const behavior = findBehavior(contactData.contactId, contactData.behaviorId);
 
-  useEffect(() => {
-    void ScreenView('ScreenConfirmCall');
-  }, []);
-
-  useHardwareBack(navigation.goBack);
+  useScreenView('ScreenConfirmCall');
+  useHardwareBack('back');
   usePreparedRecordings(behavior?.AUDIOS ?? []);
 
   const _goToCalling = () => {
@@ -74,20 +73,18 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
     navigation.navigate('ChildrenBehavior', undefined, { pop: true });
   };
 
-  const renderHeader = () => ({
-    left: <HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />,
-    right: <HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />,
-    title: (
-      <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
-        {behavior?.MOTIVO ?? ''}
-      </TextGeneric>
-    ),
-  });
-
   return (
-    <ScreenFrame {...renderHeader()}>
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />}
+      right={<HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />}
+      title={
+        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+          {behavior?.MOTIVO ?? ''}
+        </TextGeneric>
+      }
+    >
       {stopBackToHomeAction ? (
-        <ScrollView {...scrollLook}>
+        <ScreenScroll preset="fixed">
           <View style={styles.dialingPlace}>
             <View style={styles.dialing}>
               {/* The text beside it says what is going on. */}
@@ -95,10 +92,10 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
               <TextGeneric style={styles.dialingText}>{t('generic.marcando')}</TextGeneric>
             </View>
           </View>
-        </ScrollView>
+        </ScreenScroll>
       ) : (
         <AudioCards
-          {...scrollLook}
+          preset="fixed"
           sectionStyle={[layoutStyles.optionsContainer, styles.list]}
           header={
             schedulingOffered && behavior ? <CallWhenChoice value={callDelay} onChange={delayChosen} /> : null
@@ -113,23 +110,17 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   );
 }
 
-const scrollLook = {
-  bounces: false,
-  overScrollMode: 'never',
-  showsVerticalScrollIndicator: false,
-  contentContainerStyle: layoutStyles.containerScrollView,
-} as const;
-
 const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
+  list: { paddingTop: spacing.xxl },
   dialingPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   dialing: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.green._500,
     borderRadius: generalSpecs.radius,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
+    // As tall as a classic button.
+    paddingVertical: sizes.classicPadding.vertical,
+    paddingHorizontal: spacing.xxxl,
   },
-  dialingText: { marginLeft: 10, fontWeight: '500', color: colors.neutral._50 },
+  dialingText: { marginLeft: spacing.md, fontWeight: '500', color: colors.neutral._50 },
 });

@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { layoutStyles } from '../../components/layoutStyles';
+import { ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { handleClick } from './handleClick';
 import { MenuCard } from './MenuCard';
 import { ScreenTitle } from './ScreenTitle';
@@ -23,9 +25,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
     return { version, os_number };
   });
 
-  useEffect(() => {
-    void ScreenView('ScreenConfiguration');
-  }, []);
+  useScreenView('ScreenConfiguration');
 
   // Links are read at each draw; a remote record may lack any of them.
   const metadata = getAppMetadata();
@@ -42,7 +42,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   return (
     <View style={layoutStyles.container}>
       <ScreenTitle title={t('menu.title')} onPress={() => navigation.goBack()} />
-      <ScrollView bounces showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
         <View style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}>
           <TitleSeparator title={t('menu.section_one_title')} />
           <MenuCard
@@ -77,15 +77,18 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
         <TextGeneric secondary center xs style={styles.version}>
           {versionLine(metadataVersion)}
         </TextGeneric>
-      </ScrollView>
+      </ScreenScroll>
     </View>
   );
 }
 
+// Space under the version line at the end of the scroll.
+const BOTTOM_ROOM = 30;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: BOTTOM_ROOM },
   // Inside a scroll view there is no remaining height to fill: each section takes its content's.
   inScroll: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  section: { marginTop: 12 },
-  version: { marginTop: 20, paddingHorizontal: 15 },
+  section: { marginTop: spacing.lg },
+  version: { marginTop: spacing.xxl, paddingHorizontal: spacing.gutter },
 });

@@ -5,6 +5,8 @@ import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { TextGeneric } from '../../components/TextGeneric';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { radius, spacing } from '../../theme/spacing';
 
 type Props = {
   icon?: IconName;
@@ -40,18 +42,24 @@ export function MenuCard({ icon, iconColor, title, action, noIcon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 8, borderRadius: 10, backgroundColor: colors.neutral._10, overflow: 'hidden' },
+  card: {
+    marginBottom: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.neutral._10,
+    overflow: 'hidden',
+  },
   face: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    minHeight: 60,
-    paddingVertical: 12,
-    paddingLeft: 15,
-    paddingRight: 40,
+    minHeight: sizes.rowMinHeight,
+    paddingVertical: spacing.lg,
+    paddingLeft: spacing.gutter,
+    // Clear of the arrow.
+    paddingRight: spacing.huge,
   },
   // A fixed width keeps the titles of all entries on one line up, whatever the glyph's width.
-  iconBox: { width: ICON_SIZE * 1.25, alignItems: 'center', marginRight: 12 },
+  iconBox: { width: ICON_SIZE * 1.25, alignItems: 'center', marginRight: spacing.lg },
   title: { flexShrink: 1 },
-  arrow: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  arrow: { position: 'absolute', right: spacing.gutter, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -6,24 +6,22 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { spacing } from '../../theme/spacing';
+
+// Room at both sides for the close button, so the centred title never runs under it.
+const SIDE_ROOM = 56;
 
 type Props = {
   title: string;
   onPress: () => void;
-  bgColor?: string;
-  textColor?: string;
 };
 
 // The menu's own title bar: it is presented as a modal card, so it has no header row or logo.
-export function ScreenTitle({
-  title,
-  onPress,
-  bgColor = colors.primary._700,
-  textColor = colors.white,
-}: Props) {
+export function ScreenTitle({ title, onPress }: Props) {
   return (
-    <View style={[styles.bar, { backgroundColor: bgColor }]}>
-      <TextGeneric accessibilityRole="header" style={[styles.title, { color: textColor }]}>
+    <View style={styles.bar}>
+      <TextGeneric accessibilityRole="header" style={styles.title}>
         {title}
       </TextGeneric>
       <ButtonGeneric
@@ -40,14 +38,16 @@ export function ScreenTitle({
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 60,
+    backgroundColor: colors.primary._700,
+    minHeight: sizes.rowMinHeight,
     justifyContent: 'center',
-    paddingHorizontal: 56,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
+    paddingHorizontal: SIDE_ROOM,
+    paddingVertical: spacing.xl,
+    borderBottomWidth: sizes.line,
     borderBottomColor: colors.neutral._200,
   },
   title: {
+    color: colors.white,
     textAlign: 'center',
     fontSize: responsiveSize(2.4),
     fontWeight: Platform.OS === 'ios' ? '800' : 'bold',
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 12,
-    minWidth: 44,
+    right: spacing.lg,
+    minWidth: sizes.minTouch,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  closeContent: { padding: 4 },
+  closeContent: { padding: spacing.xxxs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextGeneric } from '../../components/TextGeneric';
+import { spacing } from '../../theme/spacing';
 
 export function TitleSeparator({ title }: { title: string }) {
   return (
@@ -10,4 +11,4 @@ export function TitleSeparator({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({ heading: { marginTop: 10, marginBottom: 10 } });
+const styles = StyleSheet.create({ heading: { marginTop: spacing.md, marginBottom: spacing.md } });

@@ -6,6 +6,8 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { radius, spacing } from '../../theme/spacing';
 import { teclas } from '../../utils/gate';
 
 type Props = {
@@ -38,7 +40,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
               onPress={onPressKeyDelete}
               style={[styles.key, styles.deleteKey]}
             >
-              <Icon name="backspace" size={28} color={colors.primary._700} />
+              <Icon name="backspace" size={DELETE_GLYPH_SIZE} color={colors.primary._700} />
             </ButtonGeneric>
           );
         }
@@ -61,26 +63,28 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
   );
 }
 
+const DELETE_GLYPH_SIZE = 28;
+
 const styles = StyleSheet.create({
   pad: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    rowGap: 10,
-    paddingHorizontal: 20,
+    rowGap: spacing.md,
+    paddingHorizontal: spacing.xxl,
   },
   key: {
     width: '28%',
-    minHeight: 48,
+    minHeight: sizes.keyMinHeight,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.neutral._100,
     borderColor: colors.neutral._200,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xl,
   },
-  deleteKey: { paddingHorizontal: 10 },
+  deleteKey: { paddingHorizontal: spacing.md },
   blank: { opacity: 0 },
   digit: { fontSize: responsiveSize(3.5), color: colors.primary._700 },
   invisible: { opacity: 0 },

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
@@ -10,10 +10,13 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getPendingPush } from '../../shell/pendingPush';
 import type { ScreenProps } from '../../shell/routes';
-import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { EventHit } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
+import { sizes } from '../../theme/sizes';
+import { radius, spacing } from '../../theme/spacing';
 import {
   evaluate,
   getNumber,
@@ -42,8 +45,8 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
   const [disabled, setDisabled] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  useScreenView('ScreenParentsFilter');
   useEffect(() => {
-    void ScreenView('ScreenParentsFilter');
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
@@ -98,85 +101,88 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
       left={<HeaderLeft navigation={navigation} />}
       title={
         <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
-          <Icon name="lock-closed" size={23} color={colors.white} /> {t('screen_title.parentsfilter')}
+          <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}
         </TextGeneric>
       }
+      preset="fixed"
+      scrollStyle={layoutStyles.optionsContainer}
     >
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={layoutStyles.containerScrollView}
-        style={layoutStyles.optionsContainer}
-      >
-        <View style={styles.questionBlock}>
-          {/* A live region: a screen reader announces the wrong-answer line when it shows. */}
-          <View aria-live="polite">
-            <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
-              {t(tipKey)}
+      <View style={styles.questionBlock}>
+        {/* A live region: a screen reader announces the wrong-answer line when it shows. */}
+        <View aria-live="polite">
+          <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
+            {t(tipKey)}
+          </TextGeneric>
+        </View>
+        <View style={styles.questionRow}>
+          <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
+            {`${question.first} ${question.symbol} ${question.second} = `}
+          </TextGeneric>
+          <View
+            style={[styles.answerBox, error && styles.answerBoxError]}
+            // A named group, so the digits are read as the answer.
+            role="group"
+            aria-label={t('a11y.respuesta')}
+            testID="answer-box"
+          >
+            <TextGeneric bold center style={styles.answer}>
+              {answer}
             </TextGeneric>
           </View>
-          <View style={styles.questionRow}>
-            <TextGeneric bold nativeID="resultadoOperacion" style={styles.question}>
-              {`${question.first} ${question.symbol} ${question.second} = `}
+        </View>
+      </View>
+      <View style={styles.keypadBlock}>
+        <Keyboard
+          disabled={disabled}
+          onPressKeyNumber={handleKeyTouched}
+          onPressKeyDelete={handleKeyDelete}
+        />
+      </View>
+      <View style={styles.buttonBlock}>
+        <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
+          {busy ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.neutral._50}
+              testID="gate-busy"
+              accessibilityLabel={t('generic.cargando')}
+            />
+          ) : (
+            <TextGeneric white center>
+              {t('generic.acceder')}
             </TextGeneric>
-            <View
-              style={[styles.answerBox, error && styles.answerBoxError]}
-              // A named group, so the digits are read as the answer.
-              role="group"
-              aria-label={t('a11y.respuesta')}
-              testID="answer-box"
-            >
-              <TextGeneric bold center style={styles.answer}>
-                {answer}
-              </TextGeneric>
-            </View>
-          </View>
-        </View>
-        <View style={styles.keypadBlock}>
-          <Keyboard
-            disabled={disabled}
-            onPressKeyNumber={handleKeyTouched}
-            onPressKeyDelete={handleKeyDelete}
-          />
-        </View>
-        <View style={styles.buttonBlock}>
-          <ButtonGeneric classicFlavor disabled={disabled} onPress={validaResultado}>
-            {busy ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.neutral._50}
-                testID="gate-busy"
-                accessibilityLabel={t('generic.cargando')}
-              />
-            ) : (
-              <TextGeneric white center>
-                {t('generic.acceder')}
-              </TextGeneric>
-            )}
-          </ButtonGeneric>
-        </View>
-      </ScrollView>
+          )}
+        </ButtonGeneric>
+      </View>
     </ScreenFrame>
   );
 }
 
+// The lock drawn before the title, and the spread of the answer's two digits.
+const LOCK_SIZE = 23;
+const ANSWER_LETTER_SPACING = 3;
+
 const styles = StyleSheet.create({
-  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: 16 },
-  tip: { marginBottom: 16 },
-  questionRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20 },
+  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: spacing.xl },
+  tip: { marginBottom: spacing.xl },
+  questionRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: spacing.xxl,
+  },
   question: { fontSize: responsiveSize(4), color: colors.primary._700 },
   answerBox: {
-    minWidth: 90,
-    minHeight: 50,
-    borderRadius: 5,
-    borderWidth: 1,
+    minWidth: sizes.answerMinWidth,
+    minHeight: sizes.answerMinHeight,
+    borderRadius: radius.xs,
+    borderWidth: sizes.line,
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderColor: colors.primary._500,
   },
   answerBoxError: { backgroundColor: colors.red._50, borderColor: colors.red._500 },
-  answer: { fontSize: responsiveSize(4), letterSpacing: 3, color: colors.primary._700 },
+  answer: { fontSize: responsiveSize(4), letterSpacing: ANSWER_LETTER_SPACING, color: colors.primary._700 },
   keypadBlock: { flex: 1.5, justifyContent: 'center' },
   buttonBlock: { flex: 1, justifyContent: 'center' },
 });

@@ -13,15 +13,27 @@ import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useHardwareBack } from '../../shell/useHardwareBack';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
+import { circle, radius, spacing } from '../../theme/spacing';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 // Round call buttons, well above the 64 pt a small hand needs.
 const BUTTON_SIZE = 76;
+// The white space between the picture and its pulsing rings.
+const OUTLINE_GAP = 8;
+// Soft spots of colour behind everything, partly off the screen's edges.
+const BUBBLES = {
+  one: { size: 220, top: -60, left: -70 },
+  two: { size: 160, right: -60 },
+  three: { size: 260, bottom: -90 },
+};
+const TOP_ROOM = 48;
+const BUTTONS_PADDING = { horizontal: 32, bottom: 56 };
+const INCOMING_LETTER_SPACING = 1;
 
 // Two soft rings that keep growing out of the picture, the way a ringing phone pulses.
 function usePulse() {
@@ -48,8 +60,8 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const id = shown?.id;
   const pulse = usePulse();
 
+  useScreenView('ScreenIncomingCall');
   useEffect(() => {
-    void ScreenView('ScreenIncomingCall');
     // The ringtone sounds even with the phone's silent switch on, like the call's voice.
     audio().setPlaybackMode();
   }, []);
@@ -69,7 +81,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   }, [ended, navigation]);
 
   // Like a phone's own incoming call, only the two buttons answer it.
-  useHardwareBack();
+  useHardwareBack('stay');
 
   const answer = () => {
     if (scheduledCalls().answer()) navigation.replace('Calling');
@@ -110,7 +122,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
             <Image
               source={avatarImage(call?.contactAvatar)}
               placeholder={DEFAULT_AVATAR}
-              style={{ width: diameter - 16, height: diameter - 16, borderRadius: (diameter - 16) / 2 }}
+              style={circle(diameter - 2 * OUTLINE_GAP)}
               contentFit="cover"
               {...namedPicture(call?.contactName ?? '')}
             />
@@ -152,12 +164,30 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary._700, overflow: 'hidden' },
   // Soft spots of colour behind everything, to make the screen feel like a toy rather than a warning.
-  bubble: { position: 'absolute', borderRadius: 999, opacity: 0.18 },
-  bubbleOne: { width: 220, height: 220, top: -60, left: -70, backgroundColor: colors.orange },
-  bubbleTwo: { width: 160, height: 160, top: '38%', right: -60, backgroundColor: colors.diamont },
-  bubbleThree: { width: 260, height: 260, bottom: -90, left: '20%', backgroundColor: colors.primary._400 },
-  top: { paddingTop: 48, paddingHorizontal: 24, alignItems: 'center' },
-  incoming: { opacity: 0.9, marginBottom: 8, letterSpacing: 1 },
+  bubble: { position: 'absolute', borderRadius: radius.round, opacity: 0.18 },
+  bubbleOne: {
+    width: BUBBLES.one.size,
+    height: BUBBLES.one.size,
+    top: BUBBLES.one.top,
+    left: BUBBLES.one.left,
+    backgroundColor: colors.orange,
+  },
+  bubbleTwo: {
+    width: BUBBLES.two.size,
+    height: BUBBLES.two.size,
+    top: '38%',
+    right: BUBBLES.two.right,
+    backgroundColor: colors.diamont,
+  },
+  bubbleThree: {
+    width: BUBBLES.three.size,
+    height: BUBBLES.three.size,
+    bottom: BUBBLES.three.bottom,
+    left: '20%',
+    backgroundColor: colors.primary._400,
+  },
+  top: { paddingTop: TOP_ROOM, paddingHorizontal: spacing.xxxl, alignItems: 'center' },
+  incoming: { opacity: 0.9, marginBottom: spacing.sm, letterSpacing: INCOMING_LETTER_SPACING },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   ringInner: { backgroundColor: colors.diamont },
@@ -170,14 +200,12 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingHorizontal: 32,
-    paddingBottom: 56,
+    paddingHorizontal: BUTTONS_PADDING.horizontal,
+    paddingBottom: BUTTONS_PADDING.bottom,
   },
   action: { alignItems: 'center' },
   round: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
+    ...circle(BUTTON_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -185,5 +213,5 @@ const styles = StyleSheet.create({
   reject: { backgroundColor: colors.red._300 },
   answer: { backgroundColor: colors.green._500 },
   hangUp: { transform: [{ rotate: '135deg' }] },
-  label: { marginTop: 10 },
+  label: { marginTop: spacing.md },
 });

@@ -1,22 +1,22 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
-import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { formatCountdown, useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useHardwareBack } from '../../shell/useHardwareBack';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
-import { generalSpecs } from '../../theme/fontSpecs';
+import { sizes } from '../../theme/sizes';
+import { circle, generalSpecs, spacing } from '../../theme/spacing';
 import { appWindowWidth } from '../../theme/responsive';
 
 // Leaving by the back button or gesture would end the call unseen: ask first.
@@ -34,9 +34,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
   const id = shown?.id;
   const waiting = state !== undefined && state.id === id && state.phase === 'waiting' ? state : undefined;
 
-  useEffect(() => {
-    void ScreenView('ScreenScheduledCall');
-  }, []);
+  useScreenView('ScreenScheduledCall');
 
   // However the screen goes, a call still waiting goes with it.
   useEffect(
@@ -71,82 +69,91 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
   const diameter = Math.round(appWindowWidth() * 0.42);
 
   return (
-    <ScreenFrame left={<HeaderLeft navigation={navigation} />}>
-      <ScrollView
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[layoutStyles.containerScrollView, styles.content]}
+    <ScreenFrame
+      left={<HeaderLeft navigation={navigation} />}
+      preset="fixed"
+      contentContainerStyle={styles.content}
+    >
+      <View style={[styles.avatarOutline, circle(diameter + 2 * OUTLINE_GAP)]}>
+        <Image
+          source={avatarImage(call?.contactAvatar)}
+          placeholder={DEFAULT_AVATAR}
+          style={circle(diameter)}
+          contentFit="cover"
+          {...namedPicture(call?.contactName ?? '')}
+        />
+      </View>
+      <TextGeneric xl bold primary center>
+        {call?.contactName ?? ''}
+      </TextGeneric>
+      <TextGeneric mid primary center style={styles.status}>
+        {t('schedule.programada')}
+      </TextGeneric>
+      <View style={styles.countdown}>
+        <TextGeneric mid bold white center accessibilityRole="timer">
+          {formatCountdown(waiting?.remainingMs ?? 0)}
+        </TextGeneric>
+      </View>
+      <TextGeneric sm center style={styles.hint}>
+        {t('schedule.pista')}
+      </TextGeneric>
+      {waiting?.alert === 'refused' ? (
+        <View style={styles.keepOpen}>
+          <TextGeneric sm bold center style={styles.keepOpenText}>
+            {t('schedule.mantener_abierta')}
+          </TextGeneric>
+        </View>
+      ) : null}
+      <ButtonGeneric
+        classicFlavor
+        style={styles.cancel}
+        disabled={!waiting}
+        onPress={() => scheduledCalls().cancel()}
       >
-        <View style={[styles.avatarOutline, { width: diameter + 12, height: diameter + 12 }]}>
-          <Image
-            source={avatarImage(call?.contactAvatar)}
-            placeholder={DEFAULT_AVATAR}
-            style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
-            contentFit="cover"
-            {...namedPicture(call?.contactName ?? '')}
-          />
-        </View>
-        <TextGeneric xl bold primary center>
-          {call?.contactName ?? ''}
+        <TextGeneric white center bold>
+          {t('schedule.cancelar')}
         </TextGeneric>
-        <TextGeneric mid primary center style={styles.status}>
-          {t('schedule.programada')}
-        </TextGeneric>
-        <View style={styles.countdown}>
-          <TextGeneric mid bold white center accessibilityRole="timer">
-            {formatCountdown(waiting?.remainingMs ?? 0)}
-          </TextGeneric>
-        </View>
-        <TextGeneric sm center style={styles.hint}>
-          {t('schedule.pista')}
-        </TextGeneric>
-        {waiting?.alert === 'refused' ? (
-          <View style={styles.keepOpen}>
-            <TextGeneric sm bold center style={styles.keepOpenText}>
-              {t('schedule.mantener_abierta')}
-            </TextGeneric>
-          </View>
-        ) : null}
-        <ButtonGeneric
-          classicFlavor
-          style={styles.cancel}
-          disabled={!waiting}
-          onPress={() => scheduledCalls().cancel()}
-        >
-          <TextGeneric white center bold>
-            {t('schedule.cancelar')}
-          </TextGeneric>
-        </ButtonGeneric>
-      </ScrollView>
+      </ButtonGeneric>
     </ScreenFrame>
   );
 }
 
+// The white space between the picture and its ring, the room above the picture, the gaps between
+// the blocks under the name, and the countdown's side padding.
+const OUTLINE_GAP = 6;
+const TOP_ROOM = 32;
+const BLOCK_GAP = 14;
+const HINT_GAP = 18;
+const COUNTDOWN_PADDING_X = 18;
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: TOP_ROOM,
+    paddingBottom: spacing.xxxl,
+  },
   avatarOutline: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 999,
     backgroundColor: colors.white,
-    borderWidth: 3,
+    borderWidth: sizes.ring,
     borderColor: colors.green._200,
-    marginBottom: 16,
+    marginBottom: spacing.xl,
   },
-  status: { marginTop: 4 },
+  status: { marginTop: spacing.xxxs },
   countdown: {
-    marginTop: 14,
-    paddingVertical: 6,
-    paddingHorizontal: 18,
+    marginTop: BLOCK_GAP,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: COUNTDOWN_PADDING_X,
     borderRadius: generalSpecs.radius,
     backgroundColor: colors.primary._500,
   },
-  hint: { marginTop: 18, color: colors.neutral._600 },
+  hint: { marginTop: HINT_GAP, color: colors.neutral._600 },
   keepOpen: {
-    marginTop: 14,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    marginTop: BLOCK_GAP,
+    paddingVertical: spacing.md,
+    paddingHorizontal: BLOCK_GAP,
     borderRadius: generalSpecs.radius,
     backgroundColor: colors.orange,
   },

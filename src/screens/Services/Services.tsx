@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -8,19 +6,16 @@ import { MemoNewsCarousel } from '../../news/NewsCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import type { ScreenProps } from '../../shell/routes';
-import { ScreenView } from '../../telemetry/telemetry';
+import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { ContactsList } from './ContactsList';
 
 export function Services({ navigation }: ScreenProps<'Services'>) {
-  useEffect(() => {
-    void ScreenView('ScreenServices');
-  }, []);
-
+  useScreenView('ScreenServices');
   // Nothing leads back to the gate from here.
-  useHardwareBack();
+  useHardwareBack('stay');
 
   return (
     <ScreenFrame
@@ -29,9 +24,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
     >
       <ContactsList
         navigation={navigation}
-        showsVerticalScrollIndicator={false}
-        bounces
-        contentContainerStyle={layoutStyles.containerScrollView}
+        preset="scroll"
         sectionStyle={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}
         header={
           <TextGeneric
