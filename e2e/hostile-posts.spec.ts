@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE, E2E_ENV } from './env.mjs';
+import { nestedListBodyText } from '../src/test/hostileBodies';
 import { openApp, passGate, resetServices, sinkRecords } from './helpers';
 
 // Posts whose bodies used to crash the tab or blank the app, published beside the samples.
 
 test.beforeEach(resetServices);
 test.afterEach(resetServices);
-
-// JSON text of a body nesting lists and items `levels` deep; each item opens with "Nivel n".
-function nestedListText(levels: number): string {
-  const para = (value: string) =>
-    `{"nodeType":"paragraph","data":{},"content":[{"nodeType":"text","value":"${value}","marks":[],"data":{}}]}`;
-  let inner = para('Fondo');
-  for (let level = levels; level >= 1; level -= 1) {
-    inner =
-      level % 2 === 1
-        ? `{"nodeType":"unordered-list","data":{},"content":[${inner}]}`
-        : `{"nodeType":"list-item","data":{},"content":[${para(`Nivel ${level}`)},${inner}]}`;
-  }
-  return `{"nodeType":"document","data":{},"content":[${para('Inicio')},${inner}]}`;
-}
 
 function markedText(count: number): string {
   const marks = Array.from({ length: count }, () => ({ type: 'bold' }));
@@ -111,8 +98,8 @@ test('articles nested 300 and 800 deep, or with 3000 marks, open and show their 
 }) => {
   const faults = watchForFaults(page);
   await publish([
-    hostile('lista-300', 'Lista de 300 niveles', -3, nestedListText(300)),
-    hostile('lista-800', 'Lista de 800 niveles', -2, nestedListText(800)),
+    hostile('lista-300', 'Lista de 300 niveles', -3, nestedListBodyText(300)),
+    hostile('lista-800', 'Lista de 800 niveles', -2, nestedListBodyText(800)),
     hostile('marcas-3000', 'Tres mil marcas', -1, markedText(3000)),
   ]);
   const [firstSample] = await sampleTitles().then((titles) => titles.slice(3));
@@ -143,7 +130,7 @@ test('one post nested 5000 deep leaves the carousel, the list, related articles 
   page,
 }) => {
   const faults = watchForFaults(page);
-  await publish([hostile('hondo-5000', 'Cinco mil niveles', -1, nestedListText(5000))]);
+  await publish([hostile('hondo-5000', 'Cinco mil niveles', -1, nestedListBodyText(5000))]);
   const samples = await sampleTitles().then((titles) => titles.slice(1));
   await openApp(page);
   await passGate(page);

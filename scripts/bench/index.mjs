@@ -19,7 +19,7 @@ import { chromium, devices } from '@playwright/test';
 import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
-import { findChromium } from '../chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
 import { probe } from './probe.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
@@ -256,14 +256,7 @@ async function main() {
   const services = await startServices({ port: PORT, staticDir: site, quiet: true });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const samples = { appStart: [], blankStart: [], appJs: [], blankJs: [], appDial: [], bareDial: [] };
   try {

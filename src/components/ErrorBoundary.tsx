@@ -1,13 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { recordError } from '../telemetry/telemetry';
 import type { ErrorTag } from '../telemetry/events';
-import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
-import { ButtonGeneric } from './ButtonGeneric';
-import { TextGeneric } from './TextGeneric';
+import { RetryView } from './RetryView';
 
 type Props = {
   // The tag the failure is recorded under.
@@ -40,18 +37,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 function AppErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.container} testID="app-error">
-      <TextGeneric mid primary center>
-        {t('generic.app_error')}
-      </TextGeneric>
-      <ButtonGeneric classicFlavor onPress={onRetry} style={styles.button}>
-        <TextGeneric white center>
-          {t('generic.reintentar')}
-        </TextGeneric>
-      </ButtonGeneric>
-    </View>
-  );
+  return <RetryView message="generic.app_error" onRetry={onRetry} style={styles.page} testID="app-error" />;
 }
 
 const appFallback = (retry: () => void) => <AppErrorView onRetry={retry} />;
@@ -65,13 +51,5 @@ export function AppErrorBoundary({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: spacing.gutter,
-    backgroundColor: colors.neutral._50,
-  },
-  button: { marginTop: spacing.xxl },
-});
+// The whole page is the fallback, so it takes the page's colour.
+const styles = StyleSheet.create({ page: { backgroundColor: colors.neutral._50 } });
