@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { TelemetryRecord } from '../src/platform/local/sink';
-import { E2E_BASE } from './env.mjs';
+import { E2E_BASE, E2E_ENV } from './env.mjs';
 
 // What the sink lists is what the app posted: one flat view of every kind of record, so a
 // scenario can read any field without narrowing first.
@@ -16,6 +16,27 @@ type FieldType<K extends PropertyKey> = TelemetryRecord extends infer R
     : never
   : never;
 export type SinkRecord = { kind: TelemetryRecord['kind'] } & { [K in FieldName]?: FieldType<K> };
+
+// Covered screens stay in the page; only what the top screen shows counts.
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
+
+// The news screens' load error view.
+export const LOAD_ERROR_TEXT = /Lo sentimos\.\s+No pudimos cargar el contenido\./;
+
+// Asks the content service directly, as the app does: the oracle for what the screens must show.
+export async function queryContent<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
+  const res = await fetch(`${E2E_BASE}/content/v1/spaces/${E2E_ENV.build.CONTENTFUL_SPACE}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${E2E_ENV.build.CONTENTFUL_TOKEN}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data } = (await res.json()) as { data: T };
+  return data;
+}
 
 export async function resetServices(): Promise<void> {
   const res = await fetch(`${E2E_BASE}/__test/reset`, { method: 'POST' });

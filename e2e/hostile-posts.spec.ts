@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_BASE, E2E_ENV } from './env.mjs';
+import { E2E_BASE } from './env.mjs';
 import { nestedListBodyText } from '../src/test/hostileBodies';
-import { openApp, passGate, resetServices, sinkRecords } from './helpers';
+import { openApp, passGate, queryContent, resetServices, shown, sinkRecords } from './helpers';
 
 // Posts whose bodies used to crash the tab or blank the app, published beside the samples.
 
@@ -56,20 +56,11 @@ async function publish(posts: HostilePost[]): Promise<void> {
 
 // Titles of the sample posts in the editors' order, read from the service.
 async function sampleTitles(): Promise<string[]> {
-  const res = await fetch(`${E2E_BASE}/content/v1/spaces/${E2E_ENV.build.CONTENTFUL_SPACE}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${E2E_ENV.build.CONTENTFUL_TOKEN}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ query: '{ postCollection(order: orderList_ASC) { items { title } } }' }),
-  });
-  const { data } = (await res.json()) as { data: { postCollection: { items: { title: string }[] } } };
+  const data = await queryContent<{ postCollection: { items: { title: string }[] } }>(
+    '{ postCollection(order: orderList_ASC) { items { title } } }',
+  );
   return data.postCollection.items.map((item) => item.title);
 }
-
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 
 // Collects what would show the app falling over: a crashed tab, an uncaught error.
 function watchForFaults(page: Page): string[] {

@@ -1,11 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { E2E_BASE, E2E_ENV } from './env.mjs';
+import { E2E_BASE } from './env.mjs';
 import {
+  LOAD_ERROR_TEXT,
   openApp,
   passGate,
+  queryContent,
   resetServices,
   setContentToken,
+  shown,
   sinkRecords,
   waitForRecord,
   type SinkRecord,
@@ -19,20 +22,9 @@ type RichNode = { nodeType: string; value?: string; content?: RichNode[] };
 
 // The posts as the content service holds them: the oracle for what the screens must show.
 async function servicePosts(): Promise<ServicePost[]> {
-  const res = await fetch(`${E2E_BASE}/content/v1/spaces/${E2E_ENV.build.CONTENTFUL_SPACE}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${E2E_ENV.build.CONTENTFUL_TOKEN}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({
-      query:
-        '{ postCollection(order: orderList_ASC) { items { slug title showInMiniCarousel content { json } } } }',
-    }),
-  });
-  const { data } = (await res.json()) as {
-    data: { postCollection: { items: (Omit<ServicePost, 'bodyLine'> & { content: { json: RichNode } })[] } };
-  };
+  const data = await queryContent<{
+    postCollection: { items: (Omit<ServicePost, 'bodyLine'> & { content: { json: RichNode } })[] };
+  }>('{ postCollection(order: orderList_ASC) { items { slug title showInMiniCarousel content { json } } } }');
   return data.postCollection.items.map(({ content, ...post }) => {
     // The start of the body's first plain text run, long enough to be unique.
     const paragraph = content.json.content?.find((node) => node.nodeType === 'paragraph');
@@ -43,13 +35,7 @@ async function servicePosts(): Promise<ServicePost[]> {
   });
 }
 
-// Covered screens stay in the page; only what the top screen shows counts.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
-
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-
-const ERROR_TEXT = /Lo sentimos\.\s+No pudimos cargar el contenido\./;
 
 const screenViews = (records: SinkRecord[]) =>
   records.filter((r) => r.kind === 'screen_view').map((r) => r.screen_name);
@@ -155,7 +141,7 @@ test('with a wrong token the list loads for 11 seconds, then offers a retry that
   await page.getByLabel('Ver más', { exact: true }).locator('visible=true').click();
   const opened = Date.now();
   await expect(shown(page, 'CARGANDO')).toBeVisible();
-  await expect(shown(page, ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - opened).toBeGreaterThan(10_000);
   await expect(shown(page, 'Reintentar')).toBeVisible();
   await expect(shown(page, 'CARGANDO')).toHaveCount(0);
@@ -164,11 +150,11 @@ test('with a wrong token the list loads for 11 seconds, then offers a retry that
   // A retry that fails again brings the error back after another wait.
   await shown(page, 'Reintentar').click();
   await expect(shown(page, 'CARGANDO')).toBeVisible();
-  await expect(shown(page, ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
 
   const res = await fetch(`${E2E_BASE}/__test/content-token`, { method: 'DELETE' });
   expect(res.ok).toBe(true);
   await shown(page, 'Reintentar').click();
   await expect(shown(page, posts[0]!.title)).toBeVisible();
-  await expect(shown(page, ERROR_TEXT)).toHaveCount(0);
+  await expect(shown(page, LOAD_ERROR_TEXT)).toHaveCount(0);
 });

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_BASE, E2E_ENV } from './env.mjs';
-import { openApp, passGate, resetServices, sinkRecords, waitForRecord, type SinkRecord } from './helpers';
+import {
+  LOAD_ERROR_TEXT,
+  openApp,
+  passGate,
+  queryContent,
+  resetServices,
+  shown,
+  sinkRecords,
+  waitForRecord,
+  type SinkRecord,
+} from './helpers';
 
 test.beforeEach(resetServices);
 
@@ -9,29 +18,15 @@ test.beforeEach(resetServices);
 const SLUG = 'rabietas';
 const UNKNOWN_SLUG = 'nota-que-no-existe';
 
-const ERROR_TEXT = /Lo sentimos\.\s+No pudimos cargar el contenido\./;
-
-// Covered screens stay in the page; only what the top screen shows counts.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
-
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/.artifacts/push-${name}.png`, fullPage: false });
 
 // The title as the content service holds it: the oracle for what the article must show.
 async function serviceTitle(slug: string): Promise<string> {
-  const res = await fetch(`${E2E_BASE}/content/v1/spaces/${E2E_ENV.build.CONTENTFUL_SPACE}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${E2E_ENV.build.CONTENTFUL_TOKEN}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({
-      query: 'query ($slug: String) { postCollection(where: { slug: $slug }, limit: 1) { items { title } } }',
-      variables: { slug },
-    }),
-  });
-  const { data } = (await res.json()) as { data: { postCollection: { items: { title: string }[] } } };
+  const data = await queryContent<{ postCollection: { items: { title: string }[] } }>(
+    'query ($slug: String) { postCollection(where: { slug: $slug }, limit: 1) { items { title } } }',
+    { slug },
+  );
   const title = data.postCollection.items[0]?.title;
   if (!title) throw new Error(`No post "${slug}" on the content service`);
   return title;
@@ -69,7 +64,7 @@ test('a notification naming no post shows the error view and reports the slug, a
   await openApp(page, `/?type=POST&slug=${UNKNOWN_SLUG}`);
   await passGate(page);
 
-  await expect(shown(page, ERROR_TEXT)).toBeVisible();
+  await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible();
   await expect(shown(page, 'Reintentar')).toBeVisible();
   const records = await waitForRecord((r) => r.kind === 'event' && r.name === 'error_opening_article_pn');
   expect(notFoundEvents(records)).toEqual([
@@ -79,7 +74,7 @@ test('a notification naming no post shows the error view and reports the slug, a
 
   await shown(page, 'Reintentar').click();
   await expect.poll(async () => notFoundEvents(await sinkRecords()).length).toBe(2);
-  await expect(shown(page, ERROR_TEXT)).toBeVisible();
+  await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible();
 
   await page.getByLabel('Cerrar', { exact: true }).locator('visible=true').click();
   await expect(shown(page, 'Contactos')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { ANDROID_RECORDS } from '../src/config/records';
-import { openApp, passGate, setContentToken, setRemoteEntries } from './helpers';
+import { LOAD_ERROR_TEXT, openApp, passGate, setContentToken, setRemoteEntries, shown } from './helpers';
 
 // Every screen and state of the app, reached as a parent reaches it. `visit` is called once the
 // state shows, with a name for it; a walk is one page session and starts from a fresh services
@@ -9,9 +9,6 @@ import { openApp, passGate, setContentToken, setRemoteEntries } from './helpers'
 export type Visit = (page: Page, screen: string) => Promise<void>;
 export type Walk = { name: string; run: (page: Page, visit: Visit) => Promise<void> };
 
-// Covered screens stay in the page; only what the top screen shows counts.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).locator('visible=true');
 
 // Pictures are remote or decoded late; a state is visited once they have settled.
@@ -37,7 +34,6 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-const ERROR_TEXT = /Lo sentimos\.\s+No pudimos cargar el contenido\./;
 const LOCAL_RECORD = ANDROID_RECORDS.production;
 
 export const walks: Walk[] = [
@@ -135,7 +131,7 @@ export const walks: Walk[] = [
 
       await openApp(page, '/?type=POST&slug=nota-que-no-existe');
       await passGate(page);
-      await expect(shown(page, ERROR_TEXT)).toBeVisible();
+      await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible();
       await visit(page, 'notification-not-found');
     },
   },
@@ -149,7 +145,7 @@ export const walks: Walk[] = [
       await label(page, 'Ver más').click();
       await expect(shown(page, 'CARGANDO')).toBeVisible();
       await visit(page, 'loading');
-      await expect(shown(page, ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
+      await expect(shown(page, LOAD_ERROR_TEXT)).toBeVisible({ timeout: 20_000 });
       await visit(page, 'list-error');
     },
   },

@@ -1,12 +1,21 @@
-import { Icon } from '../../components/icons/Icon';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { Icon } from '../../components/icons/Icon';
 import { TextGeneric } from '../../components/TextGeneric';
 import { audio } from '../../platform/services';
 import { scheduledCalls } from '../../schedule/scheduledCall';
@@ -14,7 +23,7 @@ import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useScreenView } from '../../telemetry/useScreenView';
-import { t } from '../../texts/i18n';
+import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { circle, radius, spacing } from '../../theme/spacing';
@@ -130,34 +139,41 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <View style={styles.action}>
-          <ButtonGeneric
-            accessibilityLabel={t('schedule.rechazar')}
-            onPress={reject}
-            style={[styles.round, styles.reject]}
-            contentStyle={styles.roundContent}
-          >
-            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={styles.hangUp} />
-          </ButtonGeneric>
-          <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
-            {t('schedule.rechazar')}
-          </TextGeneric>
-        </View>
-        <View style={styles.action}>
-          <ButtonGeneric
-            accessibilityLabel={t('schedule.contestar')}
-            onPress={answer}
-            style={[styles.round, styles.answer]}
-            contentStyle={styles.roundContent}
-          >
-            <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} />
-          </ButtonGeneric>
-          <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
-            {t('schedule.contestar')}
-          </TextGeneric>
-        </View>
+        <CallAction
+          label="schedule.rechazar"
+          onPress={reject}
+          style={styles.reject}
+          iconStyle={styles.hangUp}
+        />
+        <CallAction label="schedule.contestar" onPress={answer} style={styles.answer} />
       </View>
     </SafeAreaView>
+  );
+}
+
+type CallActionProps = {
+  label: TextKey;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+};
+
+// One round button of the ringing screen with its caption; the button carries the name.
+function CallAction({ label, onPress, style, iconStyle }: CallActionProps) {
+  return (
+    <View style={styles.action}>
+      <ButtonGeneric
+        accessibilityLabel={t(label)}
+        onPress={onPress}
+        style={[styles.round, style]}
+        contentStyle={styles.roundContent}
+      >
+        <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={iconStyle} />
+      </ButtonGeneric>
+      <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
+        {t(label)}
+      </TextGeneric>
+    </View>
   );
 }
 
