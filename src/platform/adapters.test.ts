@@ -92,6 +92,13 @@ test.each([
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
     const { pickAdapters } = require(root) as typeof import('./adapters');
+    if (root === './adapters.web') {
+      // The web's devices come with the later screens' chunk, which hands them over.
+      const { handOverCallDevices } = require('./web/callDevices') as typeof import('./web/callDevices');
+      handOverCallDevices(
+        (require('./web/expoCallDevices') as typeof import('./web/expoCallDevices')).expoCallDevices,
+      );
+    }
     const ringer = pickAdapters.ringer();
     ringer.start();
     expect(player).toMatchObject({ loop: true });
@@ -100,6 +107,18 @@ test.each([
     ringer.stop();
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(ringer.isRinging()).toBe(false);
+  });
+});
+
+test("on the web the call devices are not in the gate's chunk: asking before the later screens came fails", () => {
+  jest.isolateModules(() => {
+    jest.doMock('expo-audio', () => {
+      throw new Error('expo-audio was loaded');
+    });
+    const { pickAdapters } = require('./adapters.web') as typeof import('./adapters.web');
+    for (const device of ['audio', 'keepAwake', 'ringer'] as const) {
+      expect(() => pickAdapters[device]()).toThrow('only by the screens after the gate');
+    }
   });
 });
 

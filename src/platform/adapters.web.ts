@@ -3,6 +3,7 @@ import { createLocalRemoteConfig } from './local/remoteConfig';
 import { localAnalytics, localAppEvents, localCrashReporter } from './local/telemetry';
 import { unavailableTracking } from './local/tracking';
 import type { AdapterPickers } from './ports';
+import { callDevices } from './web/callDevices';
 import { webLinking } from './web/linking';
 import { webNotifications } from './web/notifications';
 import { webShare } from './web/share';
@@ -20,11 +21,9 @@ export const pickAdapters = {
   linking: () => webLinking,
   share: () => webShare,
   tracking: () => unavailableTracking,
-  // Evaluated on the first call, as on phones. No local alerts here (see web/notifications).
-  audio: () => (require('./expo/audio') as typeof import('./expo/audio')).expoAudio,
-  keepAwake: () => (require('./expo/keepAwake') as typeof import('./expo/keepAwake')).createExpoKeepAwake(),
+  // No local alerts here (see web/notifications); the call's devices arrive with the later screens.
+  audio: () => callDevices().audio(),
+  keepAwake: () => callDevices().keepAwake(),
   notifications: () => webNotifications,
-  // Sound only: many browsers have no vibration.
-  ringer: () =>
-    (require('./expo/ringer') as typeof import('./expo/ringer')).createExpoRinger({ vibrates: false }),
+  ringer: () => callDevices().ringer(),
 } satisfies AdapterPickers;
