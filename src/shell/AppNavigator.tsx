@@ -65,9 +65,17 @@ function routeScreen<R extends RouteName>(name: R) {
 }
 
 export function AppNavigator() {
-  // Fetched as soon as the gate is drawn, so a right answer finds the next screen there.
+  // Fetched right after the gate's first paint, so a right answer finds the next screen there and
+  // the fetch never competes with drawing the question.
   useEffect(() => {
-    laterChunk.load().catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void laterChunk.load().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <Stack.Navigator
