@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../theme/spacing';
 
 type Props = { alpha: number; fade: number };
 
@@ -27,6 +30,27 @@ export function Scrim({ alpha, fade }: Props) {
   );
 }
 
+// Texts laid over the foot of a featured picture: 16 from the sides and `bottom` from the foot,
+// over the featured shade, which spans the width.
+export function FeaturedTexts({ bottom, children }: { bottom: number; children: ReactNode }) {
+  return (
+    <View style={[styles.featuredTexts, { paddingBottom: bottom }]} pointerEvents="none">
+      <Scrim {...FEATURED_SCRIM} />
+      {children}
+    </View>
+  );
+}
+
 const shade = (alpha: number) => `rgba(0, 0, 0, ${alpha.toFixed(3)})`;
 
-const styles = StyleSheet.create({ step: { flex: 1 } });
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+  featuredTexts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.xl,
+    paddingTop: FEATURED_SCRIM.fade,
+  },
+});

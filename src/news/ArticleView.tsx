@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
+import { FeaturedTexts } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
@@ -40,10 +40,9 @@ export function ArticleView({ post, navigation }: Props) {
     <View>
       <PostCover post={post} testID="article-cover" label={title}>
         {featured ? (
-          <View style={styles.featuredTexts} pointerEvents="none">
-            <Scrim {...FEATURED_SCRIM} />
+          <FeaturedTexts bottom={FEATURED_BOTTOM}>
             <FeaturedHeading title={title} heading />
-          </View>
+          </FeaturedTexts>
         ) : null}
         <Credit value={postPicture(post).credit} />
       </PostCover>
@@ -79,16 +78,6 @@ const RELATED_MIN_HEIGHT = 120;
 const CREDIT_PADDING_Y = 2;
 
 const styles = StyleSheet.create({
-  // The texts stand 16 from the sides and 34 from the bottom, over a shade that spans the width.
-  featuredTexts: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: FEATURED_BOTTOM,
-    paddingTop: FEATURED_SCRIM.fade,
-  },
   // A small shade behind the credit line; the text stays 10 from the right and 8 from the bottom.
   credit: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../components/ButtonGeneric';
-import { FEATURED_SCRIM, Scrim } from '../components/Scrim';
+import { FeaturedTexts } from '../components/Scrim';
 import { TextGeneric } from '../components/TextGeneric';
 import type { AppNavigation } from '../shell/routes';
 import { colors } from '../theme/colors';
@@ -25,15 +25,14 @@ export function PostCard({ post, navigation }: Props) {
     return (
       <ButtonGeneric onPress={open} style={styles.card}>
         <PostCover post={post} testID="post-card-picture">
-          <View style={styles.featuredTexts} pointerEvents="none">
-            <Scrim {...FEATURED_SCRIM} />
+          <FeaturedTexts bottom={FEATURED_BOTTOM}>
             <FeaturedHeading title={title} />
             {excerpt ? (
               <TextGeneric white shadow mid style={styles.featuredExcerpt}>
                 {excerpt}
               </TextGeneric>
             ) : null}
-          </View>
+          </FeaturedTexts>
         </PostCover>
       </ButtonGeneric>
     );
@@ -67,16 +66,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: spacing.xxl,
     backgroundColor: colors.neutral._100,
-  },
-  // The texts stand 16 from the sides and 18 from the bottom, over a shade that spans the width.
-  featuredTexts: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: FEATURED_BOTTOM,
-    paddingTop: FEATURED_SCRIM.fade,
   },
   featuredExcerpt: { marginTop: spacing.xs },
   panel: {
