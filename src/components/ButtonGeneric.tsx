@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,16 +13,11 @@ import { colors } from '../theme/colors';
 import { sizes } from '../theme/sizes';
 import { generalSpecs, spacing } from '../theme/spacing';
 import { acceptPress } from './pressGate';
-
-export const PRESSED_OPACITY = 0.6;
+import { usePressDimming } from './pressDimming';
 
 // The classic flavour's icon: its size and place to the left of the caption.
 const ICON_SIZE = 25;
 const ICON_OFFSET = -32;
-export const PRESS_ANIMATION_MS = 200;
-
-// The web has no native animation driver; it falls back to JS there.
-const useNativeDriver = Platform.OS !== 'web';
 
 export type ButtonGenericProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -46,17 +39,15 @@ export function ButtonGeneric({
   onPressOut,
   ...rest
 }: ButtonGenericProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  const animateTo = (toValue: number) =>
-    Animated.timing(opacity, { toValue, duration: PRESS_ANIMATION_MS, useNativeDriver }).start();
+  const dimming = usePressDimming();
+  const Content = dimming.Content;
 
   const handlePressIn: PressableProps['onPressIn'] = (event) => {
-    animateTo(PRESSED_OPACITY);
+    dimming.dim();
     onPressIn?.(event);
   };
   const handlePressOut: PressableProps['onPressOut'] = (event) => {
-    animateTo(1);
+    dimming.undim();
     onPressOut?.(event);
   };
 
@@ -79,9 +70,9 @@ export function ButtonGeneric({
       onPressOut={handlePressOut}
       style={[classicFlavor && styles.classic, style]}
     >
-      <Animated.View
+      <Content
         testID="button-generic-content"
-        style={[{ opacity }, showIcon && styles.iconRow, contentStyle]}
+        style={[dimming.style, showIcon && styles.iconRow, contentStyle]}
       >
         {showIcon && iconLeft ? (
           <View style={styles.icon} pointerEvents="none" testID="button-icon-left">
@@ -89,7 +80,7 @@ export function ButtonGeneric({
           </View>
         ) : null}
         {children}
-      </Animated.View>
+      </Content>
     </Pressable>
   );
 }

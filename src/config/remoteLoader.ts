@@ -2,7 +2,7 @@ import { remoteConfig } from '../platform/services';
 import { EventHit, recordError } from '../telemetry/telemetry';
 import { KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
 import { buildConfig } from './buildConfig';
-import { checkMetadataRecord, checkRecordTextSize } from './metadataSchema';
+import { loadRecordCheck } from './recordCheck';
 
 // The default is registered under one name and the record read from another, so the
 // default never answers the read: an unpublished record reads as an empty text.
@@ -41,7 +41,9 @@ function startIgnored(start: () => Promise<unknown>): void {
   }
 }
 
-function readRecord(text: string) {
+type RecordCheck = Awaited<ReturnType<typeof loadRecordCheck>>;
+
+function readRecord({ checkMetadataRecord, checkRecordTextSize }: RecordCheck, text: string) {
   const oversized = checkRecordTextSize(text);
   if (oversized) throw new Error(`${RECORD_PARAMETER} is not a usable metadata record: ${oversized}`);
   const parsed: unknown = JSON.parse(text);
@@ -55,6 +57,9 @@ function readRecord(text: string) {
 // through telemetry only; the record in use stays in use.
 export async function getRemoteConfigValues(): Promise<void> {
   try {
+    const check = loadRecordCheck();
+    // Waited for below; a validator that cannot arrive fails the load like any other fault.
+    check.catch(() => undefined);
     const service = remoteConfig();
     await service.setDefaults({ [DEFAULT_PARAMETER]: JSON.stringify(KERNEL_CONFIG) });
     const activation = service.fetchAndActivate();
@@ -62,7 +67,7 @@ export async function getRemoteConfigValues(): Promise<void> {
       startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
     }
     await withTimeout(activation);
-    replaceAppMetadata(readRecord(service.getString(RECORD_PARAMETER)));
+    replaceAppMetadata(readRecord(await check, service.getString(RECORD_PARAMETER)));
   } catch (failure) {
     reportFailure(failure);
   }

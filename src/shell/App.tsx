@@ -1,24 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
 import { dropLeftoverCallAlerts } from '../schedule/leftoverAlerts';
-import { createAppStore } from '../store/store';
-import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
-import { AppNavigator } from './AppNavigator';
+import { createAppStart } from './appStart';
+import { AppScreens } from './AppScreens';
 import { GestureRoot } from './GestureRoot';
-import { navigationRef } from './navigationService';
 import { FCM, startPushCapture } from './push';
+import { RestoreGate } from './RestoreGate';
 import { runStartupSteps } from './startup';
 
 // The launch screen stays up until the parental gate first shows.
@@ -35,7 +31,7 @@ function WebColumn({ children }: { children: ReactNode }) {
 }
 
 export function App() {
-  const [{ store, persistor }] = useState(createAppStore);
+  const [start] = useState(() => createAppStart());
 
   useEffect(() => {
     runStartupSteps({
@@ -49,20 +45,17 @@ export function App() {
   return (
     <GestureRoot>
       <WebColumn>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => t('generic.app_name') }}>
-          <StoreProvider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <SafeAreaProvider>
-                <StatusBar style="light" />
-                <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
-                  <AppErrorBoundary>
-                    <AppNavigator />
-                  </AppErrorBoundary>
-                </View>
-              </SafeAreaProvider>
-            </PersistGate>
-          </StoreProvider>
-        </NavigationContainer>
+        <RestoreGate read={start.savedRead}>
+          <SafeAreaProvider>
+            <StatusBar style="light" />
+            <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
+              <AppErrorBoundary>
+                {/* The store and the navigation container come with the navigator (AppScreens). */}
+                <AppScreens start={start} />
+              </AppErrorBoundary>
+            </View>
+          </SafeAreaProvider>
+        </RestoreGate>
       </WebColumn>
     </GestureRoot>
   );

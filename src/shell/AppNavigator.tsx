@@ -4,7 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { pressGateListeners } from '../components/pressGate';
@@ -65,18 +65,6 @@ function routeScreen<R extends RouteName>(name: R) {
 }
 
 export function AppNavigator() {
-  // Fetched right after the gate's first paint, so a right answer finds the next screen there and
-  // the fetch never competes with drawing the question.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void laterChunk.load().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
   return (
     <Stack.Navigator
       initialRouteName="ParentsFilter"

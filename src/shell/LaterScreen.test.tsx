@@ -3,7 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
-import { CHUNK_RETRY_MS, laterScreen } from './LaterScreen';
+import { laterScreen } from './LaterScreen';
+import { CHUNK_RETRY_MS } from './useChunk';
 
 const Next = ({ label }: { label: string }) => <TextGeneric>{`next screen ${label}`}</TextGeneric>;
 

@@ -1,32 +1,20 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { HeaderLeft } from '../components/HeaderLeft';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { LoadErrorView } from '../news/errorCargando';
 import type { Chunk } from './chunk';
+import { useChunk } from './useChunk';
 
-// While a chunk is missing it is asked for again this often, so the app recovers by itself
-// when the network comes back.
-export const CHUNK_RETRY_MS = 2000;
-
-function useChunk<T>(chunk: Chunk<T>) {
-  const state = useSyncExternalStore(chunk.subscribe, chunk.state);
-  const failed = state.status === 'failed';
-  useEffect(() => {
-    if (chunk.state().status === 'idle') chunk.load().catch(() => undefined);
-  }, [chunk]);
-  useEffect(() => {
-    if (!failed) return;
-    const retry = () => void chunk.load().catch(() => undefined);
-    const timer = setInterval(retry, CHUNK_RETRY_MS);
-    globalThis.addEventListener?.('online', retry);
-    return () => {
-      clearInterval(timer);
-      globalThis.removeEventListener?.('online', retry);
-    };
-  }, [chunk, failed]);
-  return state;
+// The usual frame with the loading view while a chunk is on its way, or the error view with its
+// retry button when it could not be fetched.
+export function ChunkWaitScreen({ chunk, failed }: { chunk: Chunk<unknown>; failed: boolean }) {
+  return (
+    <ScreenFrame left={<HeaderLeft />}>
+      {failed ? <LoadErrorView onRetry={chunk.prefetch} /> : <LoadingIndicator />}
+    </ScreenFrame>
+  );
 }
 
 export type ScreenRoot = ComponentType<{ children: ReactNode }>;
@@ -47,15 +35,7 @@ export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K, root
         </Root>
       );
     }
-    return (
-      <ScreenFrame left={<HeaderLeft />}>
-        {state.status === 'failed' ? (
-          <LoadErrorView onRetry={() => void chunk.load().catch(() => undefined)} />
-        ) : (
-          <LoadingIndicator />
-        )}
-      </ScreenFrame>
-    );
+    return <ChunkWaitScreen chunk={chunk} failed={state.status === 'failed'} />;
   }
   Later.displayName = `Later(${String(name)})`;
   return Later;

@@ -7,6 +7,8 @@ export type Chunk<T> = {
   state: () => ChunkState<T>;
   load: () => Promise<T>;
   subscribe: (listener: () => void) => () => void;
+  // Starts fetching ahead of need; a part already in the bundle is left to its first use.
+  prefetch: () => void;
 };
 
 export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
@@ -51,6 +53,7 @@ export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
   return {
     state: () => state,
     load,
+    prefetch: () => void load().catch(() => undefined),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -66,5 +69,6 @@ export function createLocalChunk<T>(get: () => T): Chunk<T> {
     state,
     load: async () => state().value as T,
     subscribe: () => () => undefined,
+    prefetch: () => undefined,
   };
 }

@@ -1,4 +1,4 @@
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 import type { AudiosData, ContactData } from './savedStateSchemas';
 import type { ScheduleData } from './scheduleSchema';
@@ -9,7 +9,7 @@ export const CHANGE_CALLING_DATA = 'CHANGE_CALLING_DATA';
 export const CHANGE_AUDIOS_DATA = 'CHANGE_AUDIOS_DATA';
 export const CHANGE_SCHEDULE_DATA = 'CHANGE_SCHEDULE_DATA';
 
-// An action creator in Redux Toolkit's shape (`type`, `match`) whose action carries the new
+// An action creator with its `type` and a `match` test whose action carries the new
 // slice in a field named like the slice (`{ type, contactData }`) rather than in `payload`:
 // that is the action the app's rules name.
 function wholeSliceAction<Value>() {
@@ -35,17 +35,26 @@ export const initialContactData: ContactData = {};
 export const initialAudiosData: AudiosData = { audiosPlayed: [] };
 export const initialScheduleData: ScheduleData = { callDelay: 'now' };
 
-// A slice is replaced whole by its action: nothing of the previous value survives.
-export const ContactDataReducer = createReducer(initialContactData, (builder) =>
-  builder.addCase(contactDataState, (_state, action) => action.contactData),
-);
+// A slice is replaced whole by its action: nothing of the previous value survives. Nothing is
+// ever changed in place, so the reducers need no drafts.
+function wholeSliceReducer<Value, SliceAction extends Action>(
+  initial: Value,
+  creator: { match: (action: Action) => action is SliceAction },
+  valueOf: (action: SliceAction) => Value,
+) {
+  return (state: Value = initial, action: Action): Value => (creator.match(action) ? valueOf(action) : state);
+}
 
-export const AudiosDataReducer = createReducer(initialAudiosData, (builder) =>
-  builder.addCase(audiosDataState, (_state, action) => action.audiosData),
+export const ContactDataReducer = wholeSliceReducer(
+  initialContactData,
+  contactDataState,
+  (a) => a.contactData,
 );
-
-export const ScheduleDataReducer = createReducer(initialScheduleData, (builder) =>
-  builder.addCase(scheduleDataState, (_state, action) => action.scheduleData),
+export const AudiosDataReducer = wholeSliceReducer(initialAudiosData, audiosDataState, (a) => a.audiosData);
+export const ScheduleDataReducer = wholeSliceReducer(
+  initialScheduleData,
+  scheduleDataState,
+  (a) => a.scheduleData,
 );
 
 export type ChosenContact = Pick<ContactData, 'contactId' | 'contactName' | 'contactAvatar'>;

@@ -1,20 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type PersistConfig,
-  type Storage,
-} from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
 
 import * as v from '../utils/schema';
 
+import { REHYDRATE_TIMEOUT_MS, STORAGE_KEY } from './savedRead';
 import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
 import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer } from './slices';
 
@@ -27,7 +17,6 @@ const combined = combineReducers({
 export type RootState = ReturnType<typeof combined>;
 type SavedSlices = Partial<RootState>;
 
-const STORAGE_KEY = 'persist:root';
 const LATE_RESTORE = 'persist/LATE_RESTORE';
 type LateRestoreAction = { type: typeof LATE_RESTORE; slices: SavedSlices };
 
@@ -97,7 +86,7 @@ type Phase = 'reading' | 'read' | 'unread';
 // (a slow read lets the app start, and its answer is merged in when it comes; a failed read
 // is tried again before the first write), and a saved slice that fails its check is written
 // back as it was until the app gives that slice a value of its own.
-function createSavedStateGuard(storage: Storage, timeoutMs: number) {
+function createSavedStateGuard(storage: Storage, timeoutMs: number, firstRead?: Promise<string | null>) {
   let phase: Phase = 'reading';
   let unreadable = new Map<SavedSliceKey, unknown>();
   let deferred: string | undefined;
@@ -107,8 +96,12 @@ function createSavedStateGuard(storage: Storage, timeoutMs: number) {
     lateRestore: (_slices: SavedSlices): boolean => false,
   };
 
+  // The first read may have been started before the store existed; later ones ask the storage.
+  let started = firstRead;
   async function read(): Promise<SavedSlices> {
-    const result = readSavedRecord(await storage.getItem(STORAGE_KEY));
+    const text = started ?? storage.getItem(STORAGE_KEY);
+    started = undefined;
+    const result = readSavedRecord(await text);
     unreadable = result.unreadable;
     phase = 'read';
     return result.slices;
@@ -191,10 +184,19 @@ function createSavedStateGuard(storage: Storage, timeoutMs: number) {
 // the reconciler; the guard's read leaves it out.
 type StoredStateReader = NonNullable<PersistConfig<RootState>['getStoredState']>;
 
-// `rehydrateTimeoutMs`: how long a silent storage may hold the gate closed before the app
-// starts anyway (0: wait for it); its answer is still merged in when it comes.
-export function createAppStore(storage: Storage = AsyncStorage, { rehydrateTimeoutMs = 5000 } = {}) {
-  const guard = createSavedStateGuard(storage, rehydrateTimeoutMs);
+type StoreOptions = {
+  // How long a silent storage may hold the gate closed before the app starts anyway (0: wait
+  // for it); its answer is still merged in when it comes.
+  rehydrateTimeoutMs?: number;
+  // The saved record's first read, when the app started it before the store (see savedRead).
+  firstRead?: Promise<string | null>;
+};
+
+export function createAppStore(
+  storage: Storage = AsyncStorage,
+  { rehydrateTimeoutMs = REHYDRATE_TIMEOUT_MS, firstRead }: StoreOptions = {},
+) {
+  const guard = createSavedStateGuard(storage, rehydrateTimeoutMs, firstRead);
   const persistConfig: PersistConfig<RootState> = {
     key: 'root',
     storage: guard.storage,
@@ -205,13 +207,9 @@ export function createAppStore(storage: Storage = AsyncStorage, { rehydrateTimeo
     // The guard keeps its own time, so a late answer is merged rather than dropped.
     timeout: 0,
   };
-  const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  // Redux's own store: the slices are replaced whole and no action is a function, so neither
+  // drafts nor middleware are needed.
+  const store = createStore(persistReducer(persistConfig, rootReducer));
   guard.connect({
     state: () => store.getState(),
     lateRestore: (slices) => {

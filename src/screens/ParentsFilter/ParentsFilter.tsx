@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -9,70 +9,52 @@ import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getPendingPush } from '../../shell/pendingPush';
-import type { ScreenProps } from '../../shell/routes';
-import { EventHit } from '../../telemetry/telemetry';
-import { useScreenView } from '../../telemetry/useScreenView';
-import { t, type TextKey } from '../../texts/i18n';
+import { EventHit, ScreenView } from '../../telemetry/telemetry';
+import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
 import { radius, spacing } from '../../theme/spacing';
-import {
-  evaluate,
-  getNumber,
-  getOperators,
-  operators,
-  operatorUserFriendlyArray,
-  readAnswer,
-} from '../../utils/gate';
+import { evaluate, readAnswer } from '../../utils/gate';
+import { drawQuestion, GateSessionProvider, useGateSession, type GateSession } from './gateSession';
 import { Keyboard } from './Keyboard';
 
-type Question = { first: number; second: number; operator: (typeof operators)[number]; symbol: string };
+// Where a right answer leads.
+export type GateExit = 'ArticleDetailPN' | 'Services';
 
-function drawQuestion(): Question {
-  const index = getOperators();
-  const first = getNumber();
-  const second = getNumber();
-  return { first, second, operator: operators[index]!, symbol: operatorUserFriendlyArray[index]! };
+// All the gate asks of its navigation, so it can also be drawn before the navigator has loaded.
+export type GateNavigation = {
+  navigate: (route: GateExit, params: undefined, options: { pop: true }) => void;
+};
+
+type Props = { navigation: GateNavigation };
+
+export function ParentsFilter(props: Props) {
+  const session = useGateSession();
+  if (session) return <Gate {...props} session={session} />;
+  return (
+    <GateSessionProvider>
+      <ParentsFilter {...props} />
+    </GateSessionProvider>
+  );
 }
 
-export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
-  const [question, setQuestion] = useState(drawQuestion);
-  const [answer, setAnswer] = useState('');
-  const [tipKey, setTipKey] = useState<TextKey>('msg_tipacceso');
-  const [tipColor, setTipColor] = useState<string>(colors.primary._700);
-  const [error, setError] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  const [busy, setBusy] = useState(false);
+function Gate({ navigation, session }: Props & { session: GateSession }) {
+  const { state, dispatch, claimFirstShow } = session;
+  const { question, answer, tipKey, tipColor, error, disabled, busy } = state;
 
-  useScreenView('ScreenParentsFilter');
   useEffect(() => {
+    if (!claimFirstShow()) return;
+    void ScreenView('ScreenParentsFilter');
     SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
+  }, [claimFirstShow]);
 
-  const resetTip = () => {
-    setError(false);
-    setTipKey('msg_tipacceso');
-    setTipColor(colors.primary._700);
-  };
-
-  const handleKeyTouched = (digit: number) => {
-    setAnswer((current) => `${current}${digit}`.slice(-2));
-    resetTip();
-  };
-
-  const handleKeyDelete = () => {
-    setAnswer((current) => current.slice(0, -1));
-    resetTip();
-  };
+  const handleKeyTouched = (digit: number) => dispatch({ type: 'digit', digit });
+  const handleKeyDelete = () => dispatch({ type: 'delete' });
 
   const errorResultado = () => {
     void EventHit('Equation', { result: 'Fail' });
-    setTipColor(colors.red._800);
-    setAnswer('');
-    setQuestion(drawQuestion());
-    setTipKey('msg_erroracceso');
-    setError(true);
+    dispatch({ type: 'wrong', question: drawQuestion() });
     // iOS has no live regions; Android and the web announce the tip line by itself.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(t('msg_erroracceso'));
   };
@@ -85,20 +67,15 @@ export function ParentsFilter({ navigation }: ScreenProps<'ParentsFilter'>) {
       return;
     }
     void EventHit('Equation', { result: 'Success' });
-    setDisabled(true);
-    setBusy(true);
-    setTipKey('msg_evaluando');
+    dispatch({ type: 'passed' });
     const { slugPN, typePN } = getPendingPush();
-    if (typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST') {
-      navigation.navigate('ArticleDetailPN', undefined, { pop: true });
-    } else {
-      navigation.navigate('Services', undefined, { pop: true });
-    }
+    const pendingPost = typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST';
+    navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
 
   return (
     <ScreenFrame
-      left={<HeaderLeft navigation={navigation} />}
+      left={<HeaderLeft />}
       title={
         <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
           <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+export const PRESSED_OPACITY = 0.6;
+export const PRESS_ANIMATION_MS = 200;
+
+// A button's press dimming: its content fades to PRESSED_OPACITY while pressed, on the native
+// animation driver.
+export function usePressDimming() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const animateTo = (toValue: number) =>
+    Animated.timing(opacity, { toValue, duration: PRESS_ANIMATION_MS, useNativeDriver: true }).start();
+  return {
+    dim: () => animateTo(PRESSED_OPACITY),
+    undim: () => animateTo(1),
+    style: { opacity },
+    Content: Animated.View,
+  };
+}

@@ -1,0 +1,107 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
+
+import type { TextKey } from '../../texts/i18n';
+import { colors } from '../../theme/colors';
+import {
+  getNumber,
+  getOperators,
+  operators,
+  operatorUserFriendlyArray,
+  type Operator,
+} from '../../utils/gate';
+
+export type Question = { first: number; second: number; operator: Operator; symbol: string };
+
+// One operator index serves both the operator and its shown symbol, drawn before the numbers.
+export function drawQuestion(): Question {
+  const index = getOperators();
+  const first = getNumber();
+  const second = getNumber();
+  return { first, second, operator: operators[index]!, symbol: operatorUserFriendlyArray[index]! };
+}
+
+export type GateState = {
+  question: Question;
+  answer: string;
+  tipKey: TextKey;
+  tipColor: string;
+  error: boolean;
+  disabled: boolean;
+  busy: boolean;
+};
+
+export type GateAction =
+  | { type: 'digit'; digit: number }
+  | { type: 'delete' }
+  // The new question is drawn by the caller, so the reducer stays free of chance.
+  | { type: 'wrong'; question: Question }
+  | { type: 'passed' };
+
+export const initialGateState = (): GateState => ({
+  question: drawQuestion(),
+  answer: '',
+  tipKey: 'msg_tipacceso',
+  tipColor: colors.primary._700,
+  error: false,
+  disabled: false,
+  busy: false,
+});
+
+const calmTip = { error: false, tipKey: 'msg_tipacceso', tipColor: colors.primary._700 } as const;
+
+export function gateReducer(state: GateState, action: GateAction): GateState {
+  if (state.disabled) return state;
+  switch (action.type) {
+    case 'digit':
+      return { ...state, ...calmTip, answer: `${state.answer}${action.digit}`.slice(-2) };
+    case 'delete':
+      return { ...state, ...calmTip, answer: state.answer.slice(0, -1) };
+    case 'wrong':
+      return {
+        ...state,
+        question: action.question,
+        answer: '',
+        tipKey: 'msg_erroracceso',
+        tipColor: colors.red._800,
+        error: true,
+      };
+    case 'passed':
+      return { ...state, disabled: true, busy: true, tipKey: 'msg_evaluando' };
+  }
+}
+
+export type GateSession = {
+  state: GateState;
+  dispatch: Dispatch<GateAction>;
+  // True for the first caller only: the gate's first show happens once per session, however
+  // many times the screen is drawn anew.
+  claimFirstShow: () => boolean;
+};
+
+const GateSessionContext = createContext<GateSession | null>(null);
+
+// The gate's state for one start of the app. It lives above the screen so that the gate drawn
+// before the navigator has loaded and the one drawn as the navigator's first route are one gate:
+// the same question, the same typed digits, one screen view.
+export function GateSessionProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(gateReducer, undefined, initialGateState);
+  const shown = useRef(false);
+  const claimFirstShow = useCallback(() => {
+    if (shown.current) return false;
+    shown.current = true;
+    return true;
+  }, []);
+  const session = useMemo(() => ({ state, dispatch, claimFirstShow }), [state, claimFirstShow]);
+  return <GateSessionContext.Provider value={session}>{children}</GateSessionContext.Provider>;
+}
+
+export const useGateSession = (): GateSession | null => useContext(GateSessionContext);

@@ -1,0 +1,24 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { REHYDRATE_TIMEOUT_MS } from '../store/savedRead';
+
+type Props = { read: Promise<unknown>; timeoutMs?: number; children: ReactNode };
+
+// Draws nothing until the saved state has been read (or has failed to be, or the storage has
+// kept silent past the store's own limit), so the gate never opens before the restore.
+export function RestoreGate({ read, timeoutMs = REHYDRATE_TIMEOUT_MS, children }: Props) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setOpen(true);
+    };
+    read.then(done, done);
+    const timer = setTimeout(done, timeoutMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [read, timeoutMs]);
+  return open ? children : null;
+}
