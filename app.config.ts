@@ -113,6 +113,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'es',
   },
   plugins,
+  // Modules shared by the web's later chunks go into chunks of their own, fetched with them,
+  // rather than into one common chunk that the page loads before the gate can draw.
+  experiments: { chunking: { mode: 'granular' } },
   extra: {
     manifest: { displayName: 'Kalumo', name: 'kalumo' },
     appVersion: APP_VERSION,

@@ -18,28 +18,51 @@ test('the gate is drawn from the first chunk and the rest arrives while it shows
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
 });
 
-test('a later chunk lost to the network: the gate still answers, the error view shows, and the app recovers', async ({
-  page,
-}) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  let blocked = true;
-  let refused = 0;
-  await page.route(LATER_CHUNK, async (route) => {
-    if (!blocked) return route.continue();
-    refused++;
-    await route.abort('internetdisconnected');
-  });
+const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/NavigatorRoot-[^/]*\.js$/;
 
+for (const [lost, chunk] of [
+  ['the later screens', LATER_CHUNK],
+  ['the navigator', NAVIGATOR_CHUNK],
+] as const) {
+  test(`${lost} lost to the network: the gate still answers, the error view shows, and the app recovers`, async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    let blocked = true;
+    let refused = 0;
+    await page.route(chunk, async (route) => {
+      if (!blocked) return route.continue();
+      refused++;
+      await route.abort('internetdisconnected');
+    });
+
+    await openApp(page);
+    await passGate(page);
+    await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible();
+    await expect(page.getByText('Reintentar')).toBeVisible();
+    // The app asks for the chunk again by itself while it is missing.
+    await expect.poll(() => refused).toBeGreaterThan(1);
+
+    blocked = false;
+    await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+    await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('the question is drawn and answered while the navigator is still on its way', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(NAVIGATOR_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openApp(page);
   await passGate(page);
-  await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible();
-  await expect(page.getByText('Reintentar')).toBeVisible();
-  // The app asks for the chunk again by itself while it is missing.
-  await expect.poll(() => refused).toBeGreaterThan(1);
-
-  blocked = false;
-  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  // Past the right answer the gate waits with its spinner and its question, and nothing else shows.
+  await expect(page.getByText(/Estamos buscando a\s+tus contactos disponibles\./)).toBeVisible();
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  release();
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
