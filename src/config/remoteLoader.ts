@@ -57,9 +57,6 @@ function readRecord({ checkMetadataRecord, checkRecordTextSize }: RecordCheck, t
 // through telemetry only; the record in use stays in use.
 export async function getRemoteConfigValues(): Promise<void> {
   try {
-    const check = loadRecordCheck();
-    // Waited for below; a validator that cannot arrive fails the load like any other fault.
-    check.catch(() => undefined);
     const service = remoteConfig();
     await service.setDefaults({ [DEFAULT_PARAMETER]: JSON.stringify(KERNEL_CONFIG) });
     const activation = service.fetchAndActivate();
@@ -67,7 +64,9 @@ export async function getRemoteConfigValues(): Promise<void> {
       startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
     }
     await withTimeout(activation);
-    replaceAppMetadata(readRecord(await check, service.getString(RECORD_PARAMETER)));
+    // Asked for only once the record is there, so nothing of it is fetched while the gate draws.
+    const check = await loadRecordCheck();
+    replaceAppMetadata(readRecord(check, service.getString(RECORD_PARAMETER)));
   } catch (failure) {
     reportFailure(failure);
   }

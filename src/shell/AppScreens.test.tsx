@@ -8,6 +8,7 @@ import { createChunk, createLocalChunk } from './chunk';
 import { navigationRef } from './navigationService';
 import type { NavigatorModule } from './navigatorChunk';
 import { RestoreGate } from './RestoreGate';
+import type { SavedRead } from '../store/savedRead';
 
 // The web's start: the navigator arrives in a chunk whose every attempt the test answers.
 function controlledNavigator() {
@@ -119,7 +120,7 @@ describe('the restore gate', () => {
       <TextGeneric>gate</TextGeneric>
     </RestoreGate>
   );
-  let read: Promise<unknown>;
+  let read: SavedRead;
 
   test.each([
     ['the saved state is read', (answer: Deferred) => answer.resolve('{}')],
@@ -128,7 +129,7 @@ describe('the restore gate', () => {
   ])('draws nothing until %s', async (_case, settle) => {
     jest.useFakeTimers();
     const answer = deferred();
-    read = answer.promise;
+    read = { result: answer.promise as Promise<string | null>, answered: false };
     await render(<Shown />);
     await act(async () => jest.advanceTimersByTime(999));
     expect(screen.queryByText('gate')).not.toBeOnTheScreen();

@@ -1,13 +1,13 @@
 import type { Storage } from 'redux-persist';
 
-import { startSavedRead } from '../store/savedRead';
+import { startSavedRead, type SavedRead } from '../store/savedRead';
 import type { NavigatorModule } from './navigatorChunk';
 
 type AppStore = ReturnType<NavigatorModule['createAppStore']>;
 
 export type AppStart = {
   // The saved state's first read, begun with the root's first render.
-  savedRead: Promise<string | null>;
+  savedRead: SavedRead;
   // The one state store of this start, made from the navigator's chunk, which carries the store
   // code, the first time it is asked for.
   store: (navigator: NavigatorModule) => AppStore;
@@ -19,6 +19,6 @@ export function createAppStart(storage?: Storage): AppStart {
   let made: AppStore | undefined;
   return {
     savedRead,
-    store: (navigator) => (made ??= navigator.createAppStore(storage, { firstRead: savedRead })),
+    store: (navigator) => (made ??= navigator.createAppStore(storage, { firstRead: savedRead.result })),
   };
 }

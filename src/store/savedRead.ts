@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 // Where the whole store is saved, in redux-persist's encoding.
 export const STORAGE_KEY = 'persist:root';
@@ -9,12 +10,32 @@ export const REHYDRATE_TIMEOUT_MS = 5000;
 
 export type SavedStorage = { getItem: (key: string) => Promise<string | null> };
 
+export type SavedRead = {
+  result: Promise<string | null>;
+  // Already answered when the read began: nothing needs to wait for it.
+  answered: boolean;
+};
+
+// The browser's storage answers at once; reading it here spares the first draw a wait for a
+// promise. It is the same store, under the same key, that the web's AsyncStorage writes.
+function readBrowserStorageNow(): SavedRead {
+  try {
+    return { result: Promise.resolve(globalThis.localStorage.getItem(STORAGE_KEY)), answered: true };
+  } catch (failure) {
+    const result = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
+    result.catch(() => undefined);
+    return { result, answered: true };
+  }
+}
+
 // The first read of the saved state, started as the app starts. It needs nothing of the store,
 // so the gate can wait for it while the store itself is still on its way; the store takes this
 // same read instead of asking again.
-export function startSavedRead(storage: SavedStorage = AsyncStorage): Promise<string | null> {
-  const read = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
+export function startSavedRead(storage?: SavedStorage): SavedRead {
+  if (!storage && Platform.OS === 'web') return readBrowserStorageNow();
+  const from = storage ?? AsyncStorage;
+  const result = Promise.resolve().then(() => from.getItem(STORAGE_KEY));
   // A failed read is the store's to handle; nobody else must see it as an unhandled failure.
-  read.catch(() => undefined);
-  return read;
+  result.catch(() => undefined);
+  return { result, answered: false };
 }
