@@ -6,6 +6,7 @@ import { setAudio, setKeepAwake } from '../platform/services';
 export class FakeRecording implements Recording {
   released = false;
   playing = false;
+  plays = 0;
   position = 0;
   // Set when anything but `release` is asked of a released recording.
   touchedAfterRelease = false;
@@ -27,6 +28,7 @@ export class FakeRecording implements Recording {
 
   play(onEnd: (success: boolean) => void): void {
     this.touch();
+    this.plays += 1;
     this.playing = true;
     this.onEnd = onEnd;
   }

@@ -341,6 +341,30 @@ describe('a whole call', () => {
       expect(fakes.keepAwake.held).toBe(true);
     });
 
+    test('in a browser the line starts with the press and the call takes it playing, played once', async () => {
+      const web = jest.requireActual<typeof import('../ConfirmCall/soundAtPress.web')>(
+        '../ConfirmCall/soundAtPress.web',
+      );
+      const native = jest.requireActual<typeof import('../ConfirmCall/soundAtPress')>(
+        '../ConfirmCall/soundAtPress',
+      );
+      const early = jest.spyOn(native, 'startSoundAtPress').mockImplementation(web.startSoundAtPress);
+      try {
+        const rendered = await openLines();
+        await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading()));
+        await fireEvent.press(screen.getByText('Línea Uno'));
+        const uno = fakes.audio.recordings[0]!;
+        expect([uno.playing, uno.plays]).toEqual([true, 1]);
+        expect(callEvents()).toEqual(LOADED);
+        await act_(() => uno.finishPlaying(true));
+        expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
+        expect(fakes.audio.live).toBe(0);
+        expect(early).toHaveBeenCalledWith(FILES[0]);
+      } finally {
+        early.mockRestore();
+      }
+    });
+
     test('a line pressed while it is still preparing plays when its load reports', async () => {
       const rendered = await openLines();
       await fireEvent.press(screen.getByText('Línea Uno'));

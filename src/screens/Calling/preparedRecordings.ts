@@ -8,6 +8,8 @@ type Prepared = {
   result: Error | null | undefined;
   owners: number;
   onLoad: ((error: Error | null) => void) | undefined;
+  // Set once it has been started ahead of its call (see `startPrepared`).
+  early?: { onEnd?: (success: boolean) => void; ended?: boolean };
 };
 
 // Recordings opened ahead of a call by the lines screen, so a chosen line plays with no load in
@@ -64,6 +66,23 @@ function drop(entry: Prepared): void {
   entry.recording.release();
 }
 
+// Starts the prepared recording of `file` at the press that places its call, before the calling
+// screen has drawn, when it has finished loading; the call then takes it playing. False when
+// there is nothing loaded to start, and the call starts it itself.
+export function startPrepared(file: string): boolean {
+  const entry = prepared.get(file);
+  if (!entry || entry.result !== null || entry.early) return false;
+  const early: NonNullable<Prepared['early']> = {};
+  entry.early = early;
+  entry.recording.play((success) => {
+    const report = early.onEnd;
+    early.onEnd = undefined;
+    if (report) report(success);
+    else early.ended = success;
+  });
+  return true;
+}
+
 // Hands the prepared recording of `file` to a call, which then owns it; `onLoad` reports as a
 // fresh load would, never synchronously. The other prepared recordings are freed: the lines
 // screen places one call only. Undefined when nothing usable was prepared.
@@ -86,10 +105,18 @@ export function takePrepared(file: string, onLoad: (error: Error | null) => void
       if (!released) report?.(null);
     });
   }
-  const { recording } = entry;
+  const { recording, early } = entry;
   return {
-    play: (onEnd) => recording.play(onEnd),
-    stop: (onStopped) => recording.stop(onStopped),
+    // Started early, it plays on: the call only waits for its end.
+    play: (onEnd) => {
+      if (!early) return recording.play(onEnd);
+      if (early.ended === undefined) early.onEnd = onEnd;
+      else later(() => onEnd(early.ended!));
+    },
+    stop: (onStopped) => {
+      if (early) early.onEnd = undefined;
+      recording.stop(onStopped);
+    },
     getCurrentTime: (onPosition) => recording.getCurrentTime(onPosition),
     getDuration: () => recording.getDuration(),
     release() {

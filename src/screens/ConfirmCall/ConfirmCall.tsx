@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -22,6 +22,7 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { findBehavior } from '../ChildrenBehavior/chosenCall';
 import { AudioCards } from './AudioCards';
 import { CallWhenChoice } from './CallWhenChoice';
+import { startSoundAtPress } from './soundAtPress';
 import { usePreparedRecordings } from './usePreparedRecordings';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
@@ -42,10 +43,13 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   useHardwareBack('back');
   usePreparedRecordings(behavior?.AUDIOS ?? []);
 
-  const _goToCalling = () => {
+  const _goToCalling = (sounding: boolean) => {
     void EventHit('confirm_call', { confirm: 'Call' });
     setStopBackToHomeAction(true);
-    navigation.push('Calling');
+    // With the recording already sounding, the calling screen is drawn in slices, so the player's
+    // reports are not held back behind the drawing.
+    if (sounding) startTransition(() => navigation.push('Calling'));
+    else navigation.push('Calling');
   };
 
   const choose = (line: AudioLine) => {
@@ -53,7 +57,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
     placing.current = true;
     lineChosen(line.audioFile);
     if (delay === 'now') {
-      _goToCalling();
+      _goToCalling(startSoundAtPress(line.audioFile));
       return;
     }
     void EventHit('confirm_call', { confirm: 'Call' });

@@ -1,0 +1,78 @@
+import { installFakeCallPorts, removeFakeCallPorts, type FakeAudio } from '../../test/fakeCallPorts';
+import { prepareRecordings, startPrepared, takePrepared } from './preparedRecordings';
+
+const FILE = 'policia_neutro_bien_a.mp3';
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('a recording started at the press, ahead of its call', () => {
+  let audio: FakeAudio;
+  beforeEach(() => {
+    audio = installFakeCallPorts().audio;
+  });
+  afterEach(() => {
+    takePrepared('none', () => undefined);
+    removeFakeCallPorts();
+  });
+
+  function preparedAndStarted() {
+    prepareRecordings([FILE]);
+    const recording = audio.recordings[0]!;
+    recording.finishLoading();
+    expect(startPrepared(FILE)).toBe(true);
+    expect(recording.playing).toBe(true);
+    return recording;
+  }
+
+  test('plays on when the call takes it: one play, and its end reaches the call', async () => {
+    const recording = preparedAndStarted();
+    const loaded = jest.fn();
+    const ended = jest.fn();
+    takePrepared(FILE, loaded)!.play(ended);
+    await settle();
+    expect(loaded).toHaveBeenCalledWith(null);
+    expect(recording.plays).toBe(1);
+    recording.finishPlaying(true);
+    expect(ended).toHaveBeenCalledWith(true);
+  });
+
+  test('an end that came before the call took it is still reported, later', async () => {
+    const recording = preparedAndStarted();
+    recording.finishPlaying(true);
+    const ended = jest.fn();
+    takePrepared(FILE, () => undefined)!.play(ended);
+    expect(ended).not.toHaveBeenCalled();
+    await settle();
+    expect(ended).toHaveBeenCalledWith(true);
+    expect(recording.plays).toBe(1);
+  });
+
+  test('a hang-up stops it and reports no end', () => {
+    const recording = preparedAndStarted();
+    const ended = jest.fn();
+    const taken = takePrepared(FILE, () => undefined)!;
+    taken.play(ended);
+    taken.stop(() => undefined);
+    expect(recording.playing).toBe(false);
+    recording.finishPlaying(true);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['still loading', (): void => undefined],
+    ['failed to load', (): void => audio.recordings[0]!.finishLoading(new Error('busy'))],
+  ])('a line %s is not started: the call plays it itself', (_case, outcome) => {
+    prepareRecordings([FILE]);
+    outcome();
+    expect(startPrepared(FILE)).toBe(false);
+    expect(audio.recordings[0]!.plays).toBe(0);
+  });
+
+  test('a started line nobody takes stops when its lines screen lets it go', () => {
+    const preparation = prepareRecordings([FILE]);
+    audio.recordings[0]!.finishLoading();
+    startPrepared(FILE);
+    preparation.release();
+    expect(audio.recordings[0]!.released).toBe(true);
+    expect(audio.recordings[0]!.playing).toBe(false);
+  });
+});
