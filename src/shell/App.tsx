@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { AppErrorBoundary } from '../components/ErrorBoundary';
@@ -15,19 +14,11 @@ import { AppScreens } from './AppScreens';
 import { GestureRoot } from './GestureRoot';
 import { FCM, startPushCapture } from './push';
 import { RestoreGate } from './RestoreGate';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { runStartupSteps } from './startup';
 
 // The launch screen stays up until the parental gate first shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// The first draw needs no measuring pass: a phone hands the window's metrics over at start, and
-// a browser window has no insets until it reports some.
-function startMetrics(): Metrics | null {
-  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined')
-    return initialWindowMetrics;
-  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
-  return { frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
 
 // On a wide browser window the app is a centred phone-wide column.
 function WebColumn({ children }: { children: ReactNode }) {
@@ -55,7 +46,7 @@ export function App() {
     <GestureRoot>
       <WebColumn>
         <RestoreGate read={start.savedRead}>
-          <SafeAreaProvider initialMetrics={startMetrics()}>
+          <SafeAreaRoot>
             <StatusBar style="light" />
             <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
               <AppErrorBoundary>
@@ -63,7 +54,7 @@ export function App() {
                 <AppScreens start={start} />
               </AppErrorBoundary>
             </View>
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         </RestoreGate>
       </WebColumn>
     </GestureRoot>
