@@ -19,7 +19,12 @@ function controlledNavigator() {
   return { chunk, attempts };
 }
 
-const realNavigator = () => require('./NavigatorRoot') as NavigatorModule;
+// Loaded once before the tests: on a cold transform cache, compiling every screen takes seconds.
+let navigatorModule: NavigatorModule;
+beforeAll(() => {
+  navigatorModule = require('./NavigatorRoot') as NavigatorModule;
+}, 60_000);
+const realNavigator = () => navigatorModule;
 const laterHere = createLocalChunk(() => ({}));
 
 function memoryStorage(saved?: string) {
