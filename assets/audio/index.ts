@@ -35,4 +35,4 @@ export const RECORDINGS: Readonly<Record<string, number | string>> = {
 };
 
 // The incoming-call ring, one seamless 3-second loop, built by the same script.
-export const RINGTONE: number = require('./ringtone.mp3');
+export const RINGTONE: number | string = require('./ringtone.mp3');

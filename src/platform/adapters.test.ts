@@ -81,34 +81,66 @@ test('on phones the call alerts get the platform notifications, on a channel nam
   });
 });
 
-test.each([
-  ['phones', './adapters', 1],
-  ['the web', './adapters.web', 0],
-])('on %s the ringer plays the ringtone and vibrates as that platform can', (_where, root, vibrations) => {
-  jest.isolateModules(() => {
-    const player = { loop: false, play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
-    jest.doMock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => player) }));
-    const { Vibration } = require('react-native') as typeof import('react-native');
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-    jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
-    const { pickAdapters } = require(root) as typeof import('./adapters');
-    if (root === './adapters.web') {
-      // The web's devices come with the later screens' chunk, which hands them over.
-      const { handOverCallDevices } = require('./web/callDevices') as typeof import('./web/callDevices');
-      handOverCallDevices(
-        (require('./web/expoCallDevices') as typeof import('./web/expoCallDevices')).expoCallDevices,
-      );
-    }
-    const ringer = pickAdapters.ringer();
-    ringer.start();
-    expect(player).toMatchObject({ loop: true });
-    expect(player.play).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledTimes(vibrations);
-    ringer.stop();
-    expect(player.remove).toHaveBeenCalledTimes(1);
-    expect(ringer.isRinging()).toBe(false);
+// What each platform rings with: expo-audio's player on phones, an <audio> element on the web.
+function phonePlayer() {
+  const player = { loop: false, play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
+  jest.doMock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => player) }));
+  return { player, freed: () => player.remove.mock.calls.length };
+}
+function webElement() {
+  jest.doMock('expo-audio', () => {
+    throw new Error('expo-audio was loaded');
   });
+  jest.doMock('../../assets/audio', () => ({ RECORDINGS: {}, RINGTONE: '/assets/ringtone.mp3' }));
+  const player = {
+    src: '',
+    loop: false,
+    play: jest.fn(() => Promise.resolve()),
+    pause: jest.fn(),
+    load: jest.fn(),
+    removeAttribute: jest.fn(),
+  };
+  (globalThis as { Audio?: unknown }).Audio = jest.fn((src: string) => Object.assign(player, { src }));
+  return { player, freed: () => player.removeAttribute.mock.calls.length };
+}
+
+afterEach(() => {
+  delete (globalThis as { Audio?: unknown }).Audio;
 });
+
+test.each([
+  ['phones', './adapters', phonePlayer, 1],
+  ['the web', './adapters.web', webElement, 0],
+])(
+  'on %s the ringer plays the ringtone and vibrates as that platform can',
+  (_where, root, ringsWith, vibrations) => {
+    jest.isolateModules(() => {
+      const { player, freed } = ringsWith();
+      const { Vibration } = require('react-native') as typeof import('react-native');
+      const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+      jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
+      const { pickAdapters } = require(root) as typeof import('./adapters');
+      if (root === './adapters.web') {
+        // The web's devices come with the later screens' chunk, which hands them over.
+        const { handOverCallDevices } = require('./web/callDevices') as typeof import('./web/callDevices');
+        handOverCallDevices(
+          (require('./web/browserCallDevices') as typeof import('./web/browserCallDevices'))
+            .browserCallDevices,
+        );
+      }
+      const ringer = pickAdapters.ringer();
+      ringer.start();
+      ringer.start();
+      expect(player).toMatchObject({ loop: true });
+      expect(player.play).toHaveBeenCalledTimes(1);
+      expect(vibrate).toHaveBeenCalledTimes(vibrations);
+      expect(ringer.isRinging()).toBe(true);
+      ringer.stop();
+      expect(freed()).toBe(1);
+      expect(ringer.isRinging()).toBe(false);
+    });
+  },
+);
 
 test("on the web the call devices are not in the gate's chunk: asking before the later screens came fails", () => {
   jest.isolateModules(() => {

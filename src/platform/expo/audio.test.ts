@@ -2,7 +2,8 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { CATALOGUE } from '../../config/catalogue';
 import { LOAD_TIMEOUT_MS } from '../audio';
-import { expoAudio, shippedRecording } from './audio';
+import { shippedRecording } from '../recordings';
+import { expoAudio } from './audio';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),

@@ -1,13 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { RECORDINGS } from '../../../assets/audio';
 import { LOAD_TIMEOUT_MS, type AudioPort, type Recording } from '../audio';
+import { shippedRecording } from '../recordings';
 
 const later = (run: () => void) => void Promise.resolve().then(run);
-
-export function shippedRecording(audioFile: string): (typeof RECORDINGS)[string] | undefined {
-  return Object.prototype.hasOwnProperty.call(RECORDINGS, audioFile) ? RECORDINGS[audioFile] : undefined;
-}
 
 function load(audioFile: string, onLoad: (error: Error | null) => void): Recording {
   const source = shippedRecording(audioFile);
@@ -85,7 +81,7 @@ function load(audioFile: string, onLoad: (error: Error | null) => void): Recordi
   };
 }
 
-// The recordings shipped with the app, played by expo-audio on phones and the web alike.
+// The recordings shipped with the app, played by expo-audio on phones.
 export const expoAudio = {
   setPlaybackMode() {
     setAudioModeAsync({

@@ -1,0 +1,160 @@
+import { LOAD_TIMEOUT_MS } from '../audio';
+import { createMediaAudio, type Media } from './mediaAudio';
+
+jest.mock('../../../assets/audio', () => ({
+  RECORDINGS: { 'policia_neutro_bien_a.mp3': '/assets/policia_neutro_bien_a.mp3' },
+  RINGTONE: '/assets/ringtone.mp3',
+}));
+
+// Stands in for an <audio> element: the test fires its events and settles its `play()`.
+class FakeMedia extends EventTarget {
+  currentTime = 0;
+  duration = Number.NaN;
+  error: { code: number } | null = null;
+  loop = false;
+  preload = '';
+  src: string | null;
+  plays: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+  pause = jest.fn();
+  load = jest.fn();
+  constructor(src: string) {
+    super();
+    this.src = src;
+  }
+  play = jest.fn(() => new Promise<void>((resolve, reject) => this.plays.push({ resolve, reject })));
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = null;
+  }
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+function setUp() {
+  const made: FakeMedia[] = [];
+  const audio = createMediaAudio((src) => {
+    const media = new FakeMedia(src);
+    made.push(media);
+    return media as unknown as Media;
+  });
+  return { audio, made };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const SHIPPED = 'policia_neutro_bien_a.mp3';
+
+afterEach(() => jest.useRealTimers());
+
+describe('the web player port', () => {
+  test('a shipped file loads from its address; the load is reported once, later, and ends are reported once per play', async () => {
+    const { audio, made } = setUp();
+    const onLoad = jest.fn();
+    const recording = audio.load(SHIPPED, onLoad);
+    const [media] = made;
+    expect(media).toMatchObject({ src: '/assets/policia_neutro_bien_a.mp3', preload: 'auto' });
+    expect(recording.getDuration()).toBe(0);
+
+    media!.fire('loadeddata');
+    media!.fire('loadeddata');
+    expect(onLoad.mock.calls).toEqual([[null]]);
+
+    const onEnd = jest.fn();
+    media!.duration = 19.1;
+    media!.currentTime = 4.5;
+    recording.play(onEnd);
+    expect(recording.getDuration()).toBe(19.1);
+    const position = jest.fn();
+    recording.getCurrentTime(position);
+    expect(position).toHaveBeenCalledWith(4.5);
+    media!.fire('ended');
+    media!.fire('ended');
+    expect(onEnd.mock.calls).toEqual([[true]]);
+
+    // A playback error after the load ends that play as failed.
+    const again = jest.fn();
+    recording.play(again);
+    media!.error = { code: 3 };
+    media!.fire('error');
+    expect(again.mock.calls).toEqual([[false]]);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'a name that is not shipped',
+      'pirata_neutro_bien_a.mp3',
+      () => undefined,
+      'Recording not found: pirata_neutro_bien_a.mp3',
+    ],
+    [
+      'an element that fails to load',
+      SHIPPED,
+      (m: FakeMedia) => Object.assign(m, { error: { code: 4 } }).fire('error'),
+      'Playback error (code 4)',
+    ],
+    [
+      'a load that never ends',
+      SHIPPED,
+      () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS),
+      `Timed out after ${LOAD_TIMEOUT_MS / 1000} s loading ${SHIPPED}`,
+    ],
+  ])('%s is a load error with a message, reported once', async (_case, file, fault, message) => {
+    jest.useFakeTimers();
+    const { audio, made } = setUp();
+    const onLoad = jest.fn();
+    audio.load(file, onLoad);
+    fault(made[0]!);
+    await Promise.resolve();
+    made[0]?.fire('loadeddata');
+    jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    await Promise.resolve();
+    expect(onLoad.mock.calls).toEqual([[new Error(message)]]);
+  });
+
+  test('a refused play fails the call; a play interrupted by a pause does not', async () => {
+    const { audio, made } = setUp();
+    const recording = audio.load(SHIPPED, jest.fn());
+    made[0]!.fire('loadeddata');
+
+    const refused = jest.fn();
+    recording.play(refused);
+    made[0]!.plays[0]!.reject(Object.assign(new Error('not allowed'), { name: 'NotAllowedError' }));
+    await flush();
+    expect(refused.mock.calls).toEqual([[false]]);
+
+    const paused = jest.fn();
+    recording.play(paused);
+    made[0]!.plays[1]!.reject(Object.assign(new Error('interrupted'), { name: 'AbortError' }));
+    await flush();
+    expect(paused).not.toHaveBeenCalled();
+  });
+
+  test('stop pauses with no end reported; release frees the element and silences everything after', async () => {
+    const { audio, made } = setUp();
+    const onLoad = jest.fn();
+    const recording = audio.load(SHIPPED, onLoad);
+    const media = made[0]!;
+
+    const onEnd = jest.fn();
+    recording.play(onEnd);
+    const stopped = jest.fn();
+    recording.stop(stopped);
+    expect(media.pause).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    await flush();
+    expect(stopped).toHaveBeenCalledTimes(1);
+    media.fire('ended');
+    expect(onEnd).not.toHaveBeenCalled();
+
+    recording.release();
+    recording.release();
+    expect(media.src).toBeNull();
+    expect(media.load).toHaveBeenCalledTimes(1);
+    media.fire('loadeddata');
+    media.fire('error');
+    recording.play(onEnd);
+    expect(media.play).toHaveBeenCalledTimes(1);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(recording.getDuration()).toBe(0);
+  });
+});
