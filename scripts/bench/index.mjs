@@ -40,6 +40,7 @@ const BEHAVIOUR = 'Felicitar un buen comportamiento';
 const LINE = 'Línea Uno';
 const RECORDING = 'policia_neutro_bien_a';
 const CHECKPOINTS = [5, 20, CALLS];
+const NO_OPTIMIZING = '--js-flags=--no-maglev --no-turbofan';
 
 const log = (line) => process.stderr.write(`[bench] ${line}\n`);
 
@@ -293,9 +294,14 @@ async function main() {
     }
     log(`${CALLS} calls in a row`);
     const calls = await callsInARow(browser);
+    // The same calls with V8's optimizing compilers off: the machine code they make for functions
+    // that grow hot is part of the heap above, so this run shows what the page's objects alone hold.
+    log(`${CALLS} calls in a row, optimizing compilers off`);
+    const plain = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, NO_OPTIMIZING] });
+    const plainCalls = await callsInARow(plain).finally(() => plain.close());
     const held = (h) => `${h.players} (${h.playing}) / ${h.intervals} / ${h.wakeLocks}`;
-    const growth = (from, to) =>
-      `${(((calls.heaps[to] - calls.heaps[from]) / calls.heaps[from]) * 100).toFixed(1)} %`;
+    const growth = (from, to, { heaps } = calls) =>
+      `${(((heaps[to] - heaps[from]) / heaps[from]) * 100).toFixed(1)} %`;
 
     const figures = table([
       [
@@ -332,6 +338,13 @@ async function main() {
         '–',
         '–',
         '≤ 3 %',
+      ],
+      [
+        `the same, optimizing compilers off (\`${NO_OPTIMIZING}\`): the page's objects`,
+        `${growth(20, CALLS, plainCalls)} (${kb(plainCalls.heaps[20])} → ${kb(plainCalls.heaps[CALLS])})`,
+        '–',
+        '–',
+        '–',
       ],
       [
         `left after ${CALLS} calls: players (playing) / intervals / wake locks`,
