@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
@@ -44,7 +44,7 @@ export function Card({
     >
       <View style={[cardFace.strip, { backgroundColor: colorBorderLeft }]} />
       <View style={styles.pictureBox}>
-        <Image
+        <Picture
           source={avatar}
           placeholder={DEFAULT_AVATAR}
           style={[styles.picture, !active && styles.inactivePicture]}

@@ -1,6 +1,6 @@
-import type { ImageProps } from 'expo-image';
+import type { PictureProps } from './Picture';
 
-export type AvatarImage = NonNullable<ImageProps['source']>;
+export type AvatarImage = NonNullable<PictureProps['source']>;
 
 export const DEFAULT_AVATAR: AvatarImage = require('../../assets/images/avatars/default.png');
 

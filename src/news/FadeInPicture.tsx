@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture, type PictureFit } from '../components/Picture';
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,7 +17,7 @@ type Props = {
   aspectRatio: number;
   // What the picture shows, for screen readers; without it the picture is decorative.
   label?: string;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   style?: StyleProp<ViewStyle>;
   // Drawn over the picture, inside the same box.
   children?: ReactNode;
@@ -43,7 +43,7 @@ export function FadeInPicture({
   return (
     <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
       {isImageBlured(blurhash) ? (
-        <Image
+        <Picture
           source={{ blurhash }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -56,7 +56,7 @@ export function FadeInPicture({
           style={[StyleSheet.absoluteFill, { opacity }]}
           testID={testID ? `${testID}-fade` : undefined}
         >
-          <Image
+          <Picture
             source={{ uri }}
             style={styles.fill}
             contentFit={contentFit}

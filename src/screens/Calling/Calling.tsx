@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../components/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -67,7 +67,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
       title={
         <View style={[layoutStyles.avatarContainer, styles.avatarPlace]}>
           <View style={layoutStyles.avatarOutline}>
-            <Image
+            <Picture
               source={avatarImage(contactData.contactAvatar)}
               placeholder={DEFAULT_AVATAR}
               style={layoutStyles.avatar}

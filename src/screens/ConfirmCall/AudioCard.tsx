@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../components/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -25,7 +25,7 @@ export function AudioCard({ title, description, isPlayed, style, ...buttonProps 
     <ButtonGeneric {...buttonProps} style={[cardFace.card, style]} contentStyle={cardFace.face}>
       <View style={[cardFace.strip, styles.strip]} />
       <View style={styles.iconCircle}>
-        <Image
+        <Picture
           source={AUDIO_ICON}
           placeholder={AUDIO_ICON}
           style={styles.icon}

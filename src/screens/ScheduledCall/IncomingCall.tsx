@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../components/Picture';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -128,7 +128,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
             pointerEvents="none"
           />
           <View style={[styles.avatarOutline, { borderRadius: diameter / 2 }]}>
-            <Image
+            <Picture
               source={avatarImage(call?.contactAvatar)}
               placeholder={DEFAULT_AVATAR}
               style={circle(diameter - 2 * OUTLINE_GAP)}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../components/Picture';
 import { useEffect, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
@@ -75,7 +75,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
       contentContainerStyle={styles.content}
     >
       <View style={[styles.avatarOutline, circle(diameter + 2 * OUTLINE_GAP)]}>
-        <Image
+        <Picture
           source={avatarImage(call?.contactAvatar)}
           placeholder={DEFAULT_AVATAR}
           style={circle(diameter)}

@@ -1,0 +1,3 @@
+// Pictures on phones: expo-image, which caches and decodes them off the JS thread.
+export { Image as Picture } from 'expo-image';
+export type { ImageContentFit as PictureFit, ImageProps as PictureProps } from 'expo-image';

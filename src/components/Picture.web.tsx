@@ -1,0 +1,120 @@
+import { decode } from 'blurhash';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+// The web's own element maker: RN styles and props on a plain DOM element.
+// @ts-expect-error react-native-web ships no types; on the web `react-native` is this package.
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import type { PictureFit, PictureProps } from './Picture';
+
+export type { PictureFit, PictureProps } from './Picture';
+
+type Source = { uri?: string; blurhash?: string } | number | string | null | undefined;
+
+// The bundler gives the web a shipped picture as { uri, width, height }.
+const addressOf = (source: unknown): string | undefined => {
+  const picked = Array.isArray(source) ? source[0] : source;
+  if (typeof picked === 'string') return picked;
+  if (picked && typeof picked === 'object' && typeof (picked as { uri?: unknown }).uri === 'string')
+    return (picked as { uri: string }).uri;
+  return undefined;
+};
+
+const BLURHASH_SIZE = 32;
+
+// A Blurhash drawn once into a tiny picture the browser scales up smoothly.
+function blurhashAddress(hash: string): string | undefined {
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = BLURHASH_SIZE;
+    canvas.height = BLURHASH_SIZE;
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    const image = context.createImageData(BLURHASH_SIZE, BLURHASH_SIZE);
+    image.data.set(decode(hash, BLURHASH_SIZE, BLURHASH_SIZE));
+    context.putImageData(image, 0, 0);
+    return canvas.toDataURL();
+  } catch {
+    return undefined;
+  }
+}
+
+const FIT: Record<PictureFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scale-down',
+};
+
+function Img({
+  src,
+  fit,
+  alt,
+  onLoad,
+  onError,
+}: {
+  src: string;
+  fit: PictureFit;
+  alt: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}) {
+  return createElement('img', {
+    src,
+    alt,
+    draggable: false,
+    onLoad,
+    onError,
+    style: [styles.fill, { objectFit: FIT[fit] ?? 'cover' }],
+  });
+}
+
+// The web's picture: the box carries the role and name, its <img> the alt text, as expo-image
+// draws it there, without its loader, caches and hash decoders the app does not use. The
+// placeholder shows until the picture has loaded, and stays when it fails.
+export function Picture({
+  source,
+  placeholder,
+  contentFit = 'cover',
+  placeholderContentFit = 'scale-down',
+  onLoad,
+  style,
+  testID,
+  accessibilityLabel,
+  ...rest
+}: PictureProps) {
+  const given = source as Source;
+  const hash = given && typeof given === 'object' && 'blurhash' in given ? given.blurhash : undefined;
+  const blurred = useMemo(() => (hash ? blurhashAddress(hash) : undefined), [hash]);
+  const src = blurred ?? addressOf(source);
+  const stand = addressOf(placeholder);
+  const [shown, setShown] = useState<{ src?: string; loaded: boolean; failed: boolean }>({
+    loaded: false,
+    failed: false,
+  });
+  const state = shown.src === src ? shown : { src, loaded: false, failed: false };
+
+  return (
+    <View {...rest} accessibilityLabel={accessibilityLabel} style={[styles.box, style]} testID={testID}>
+      {stand && !state.loaded ? <Img src={stand} fit={placeholderContentFit} alt="" /> : null}
+      {src && !state.failed ? (
+        <Img
+          src={src}
+          fit={contentFit}
+          alt={accessibilityLabel ?? ''}
+          onLoad={() => {
+            setShown({ src, loaded: true, failed: false });
+            onLoad?.({ cacheType: 'none', source: { url: src, width: 0, height: 0, mediaType: null } });
+          }}
+          onError={() => setShown({ src, loaded: false, failed: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
