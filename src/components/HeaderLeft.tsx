@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import type { AppNavigation } from '../shell/routes';
@@ -8,6 +8,7 @@ import { sizes } from '../theme/sizes';
 import { spacing } from '../theme/spacing';
 import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
+import { Picture } from './Picture';
 import { namedPicture } from './pictureA11y';
 
 const LOGO = require('../../assets/images/logo.png');
@@ -18,11 +19,16 @@ type Props = {
   stopBackToHomeAction?: boolean;
 };
 
-// The platform's own image: the logo is a small bundled picture drawn on the gate, and this keeps
-// the image library out of the gate's first chunk on the web.
+// The logo is drawn on the gate; on the web the picture is a plain image element, which keeps the
+// platform's image component out of the gate's first chunk.
 function Logo() {
   return (
-    <Image source={LOGO} style={styles.logo} resizeMode="contain" {...namedPicture(t('generic.app_name'))} />
+    <Picture
+      source={LOGO}
+      style={styles.logo}
+      contentFit="contain"
+      {...namedPicture(t('generic.app_name'))}
+    />
   );
 }
 

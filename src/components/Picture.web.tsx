@@ -1,5 +1,4 @@
-import { decode } from 'blurhash';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 // The web's own element maker: RN styles and props on a plain DOM element.
 // @ts-expect-error react-native-web ships no types; on the web `react-native` is this package.
@@ -9,8 +8,6 @@ import type { PictureFit, PictureProps } from './Picture';
 
 export type { PictureFit, PictureProps } from './Picture';
 
-type Source = { uri?: string; blurhash?: string } | number | string | null | undefined;
-
 // The bundler gives the web a shipped picture as { uri, width, height }.
 const addressOf = (source: unknown): string | undefined => {
   const picked = Array.isArray(source) ? source[0] : source;
@@ -19,25 +16,6 @@ const addressOf = (source: unknown): string | undefined => {
     return (picked as { uri: string }).uri;
   return undefined;
 };
-
-const BLURHASH_SIZE = 32;
-
-// A Blurhash drawn once into a tiny picture the browser scales up smoothly.
-function blurhashAddress(hash: string): string | undefined {
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = BLURHASH_SIZE;
-    canvas.height = BLURHASH_SIZE;
-    const context = canvas.getContext('2d');
-    if (!context) return undefined;
-    const image = context.createImageData(BLURHASH_SIZE, BLURHASH_SIZE);
-    image.data.set(decode(hash, BLURHASH_SIZE, BLURHASH_SIZE));
-    context.putImageData(image, 0, 0);
-    return canvas.toDataURL();
-  } catch {
-    return undefined;
-  }
-}
 
 const FIT: Record<PictureFit, string> = {
   cover: 'cover',
@@ -71,8 +49,9 @@ function Img({
 }
 
 // The web's picture: the box carries the role and name, its <img> the alt text, as expo-image
-// draws it there, without its loader, caches and hash decoders the app does not use. The
-// placeholder shows until the picture has loaded, and stays when it fails.
+// draws it there, without its loader, caches and hash decoders the app does not use (a Blurhash
+// comes decoded, see news/blurhashSource.web.ts). The placeholder shows until the picture has
+// loaded, and stays when it fails.
 export function Picture({
   source,
   placeholder,
@@ -84,10 +63,7 @@ export function Picture({
   accessibilityLabel,
   ...rest
 }: PictureProps) {
-  const given = source as Source;
-  const hash = given && typeof given === 'object' && 'blurhash' in given ? given.blurhash : undefined;
-  const blurred = useMemo(() => (hash ? blurhashAddress(hash) : undefined), [hash]);
-  const src = blurred ?? addressOf(source);
+  const src = addressOf(source);
   const stand = addressOf(placeholder);
   const [shown, setShown] = useState<{ src?: string; loaded: boolean; failed: boolean }>({
     loaded: false,

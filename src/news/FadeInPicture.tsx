@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativePicture, namedPicture } from '../components/pictureA11y';
+import { blurhashSource } from './blurhashSource';
 import { isImageBlured } from './postRules';
 
 export const FADE_IN_MS = 500;
@@ -44,7 +45,7 @@ export function FadeInPicture({
     <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
       {isImageBlured(blurhash) ? (
         <Picture
-          source={{ blurhash }}
+          source={blurhashSource(blurhash)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID={testID ? `${testID}-placeholder` : undefined}

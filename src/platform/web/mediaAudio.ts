@@ -1,6 +1,6 @@
 import { RINGTONE } from '../../../assets/audio';
-import { LOAD_TIMEOUT_MS, type AudioPort, type Recording } from '../audio';
-import { shippedRecording } from '../recordings';
+import type { AudioPort, Recording } from '../audio';
+import { reportLoad, shippedRecording } from '../recordings';
 import type { RingerPort } from '../ringer';
 
 // The part of an <audio> element the app plays through.
@@ -21,8 +21,6 @@ export type CreateMedia = (src: string) => Media;
 
 const browserMedia: CreateMedia = (src) => new Audio(src);
 
-const later = (run: () => void) => void Promise.resolve().then(run);
-
 const seconds = (value: number) => (Number.isFinite(value) ? value : 0);
 
 // `play()` rejects with an AbortError when a pause interrupts it, which is not a failure.
@@ -41,80 +39,55 @@ const addressOf = (source: number | string | undefined) => (typeof source === 's
 
 function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error | null) => void): Recording {
   const src = addressOf(shippedRecording(audioFile));
-  let media: Media | undefined;
+  const report = reportLoad(audioFile, onLoad);
   const listening = new AbortController();
-  let released = false;
-  let settled = false;
-  let onEnd: ((success: boolean) => void) | undefined;
-
-  const settle = (error: Error | null) => {
-    if (settled || released) return;
-    settled = true;
-    clearTimeout(timeout);
-    onLoad(error);
-  };
-  const end = (success: boolean) => {
-    const report = onEnd;
-    onEnd = undefined;
-    report?.(success);
-  };
-  const timeout = setTimeout(
-    () => settle(new Error(`Timed out after ${LOAD_TIMEOUT_MS / 1000} s loading ${audioFile}`)),
-    LOAD_TIMEOUT_MS,
-  );
+  let media: Media | undefined;
 
   if (src === undefined) {
-    later(() => settle(new Error(`Recording not found: ${audioFile}`)));
+    report.notShipped();
   } else {
     try {
       const element = createMedia(src);
       media = element;
       element.preload = 'auto';
       const { signal } = listening;
-      element.addEventListener('loadeddata', () => settle(null), { signal });
-      element.addEventListener('ended', () => end(true), { signal });
+      element.addEventListener('loadeddata', report.ready, { signal });
+      element.addEventListener('ended', () => report.ended(true), { signal });
       element.addEventListener(
         'error',
-        () => {
-          const failure = new Error(
-            element.error ? `Playback error (code ${element.error.code})` : 'Unknown playback error',
-          );
-          if (!settled) settle(failure);
-          else end(false);
-        },
+        () =>
+          report.fault(
+            new Error(element.error ? `Playback error (code ${element.error.code})` : 'Unknown playback error'),
+          ),
         { signal },
       );
     } catch (failure) {
-      later(() => settle(failure instanceof Error ? failure : new Error(String(failure))));
+      report.failLater(failure);
     }
   }
 
   return {
     play(next) {
       const playing = media;
-      if (released || !playing) return;
-      onEnd = next;
+      if (report.released || !playing) return;
+      report.playing(next);
       playing.play().catch((error: unknown) => {
         // Refused (the browser's autoplay rule) or undecodable: the call hears nothing.
-        if (!released && playing === media && !interrupted(error)) end(false);
+        if (!report.released && playing === media && !interrupted(error)) report.ended(false);
       });
     },
     stop(onStopped) {
-      onEnd = undefined;
-      if (!released && media) media.pause();
-      later(onStopped);
+      report.stopped(onStopped);
+      if (!report.released && media) media.pause();
     },
     getCurrentTime(onPosition) {
-      onPosition(!released && media ? seconds(media.currentTime) : 0);
+      onPosition(!report.released && media ? seconds(media.currentTime) : 0);
     },
     getDuration() {
-      return !released && media ? seconds(media.duration) : 0;
+      return !report.released && media ? seconds(media.duration) : 0;
     },
     release() {
-      if (released) return;
-      released = true;
-      onEnd = undefined;
-      clearTimeout(timeout);
+      if (!report.release()) return;
       listening.abort();
       if (media) free(media);
       media = undefined;
