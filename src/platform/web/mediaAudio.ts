@@ -57,7 +57,9 @@ function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error
         'error',
         () =>
           report.fault(
-            new Error(element.error ? `Playback error (code ${element.error.code})` : 'Unknown playback error'),
+            new Error(
+              element.error ? `Playback error (code ${element.error.code})` : 'Unknown playback error',
+            ),
           ),
         { signal },
       );
