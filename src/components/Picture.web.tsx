@@ -17,6 +17,24 @@ const addressOf = (source: unknown): string | undefined => {
   return undefined;
 };
 
+// Held until they settle, so the browser keeps them: a picture loaded in the page is drawn in the
+// very frame that first shows an <img> of it, with no empty frame while it loads.
+const preloading = new Set<HTMLImageElement>();
+
+export function preloadPictures(sources: readonly unknown[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const src = addressOf(source);
+    if (!src) continue;
+    const image = new Image();
+    const settle = () => preloading.delete(image);
+    image.onload = settle;
+    image.onerror = settle;
+    preloading.add(image);
+    image.src = src;
+  }
+}
+
 const FIT: Record<PictureFit, string> = {
   cover: 'cover',
   contain: 'contain',

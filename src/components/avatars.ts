@@ -13,6 +13,12 @@ export const CONTACT_AVATARS_IMG: Readonly<Record<string, AvatarImage>> = {
   superheroe: require('../../assets/images/avatars/superheroe.jpg'),
 };
 
+// Every contact picture and the stand-in, as the contacts screen draws them first after the gate.
+export const CONTACT_PICTURES: readonly AvatarImage[] = [
+  ...Object.values(CONTACT_AVATARS_IMG),
+  DEFAULT_AVATAR,
+];
+
 export type AvatarRef = string;
 export const DEFAULT_AVATAR_REF: AvatarRef = 'default';
 

@@ -1,3 +1,4 @@
+import { preloadPictures } from '../components/Picture';
 import { handOverCallDevices } from '../platform/web/callDevices';
 import { createChunk } from './chunk';
 
@@ -9,6 +10,7 @@ export const laterChunk = createChunk<LaterScreens>(() =>
   Promise.all([import('./laterScreens'), import('../platform/web/browserCallDevices')]).then(
     ([screens, devices]) => {
       handOverCallDevices(devices.browserCallDevices);
+      preloadPictures(screens.CONTACT_PICTURES);
       return screens;
     },
   ),

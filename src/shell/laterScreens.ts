@@ -11,3 +11,5 @@ export { Menu } from '../screens/Menu/Menu';
 export { IncomingCall } from '../screens/ScheduledCall/IncomingCall';
 export { ScheduledCall } from '../screens/ScheduledCall/ScheduledCall';
 export { Services } from '../screens/Services/Services';
+// The pictures the first screen after the gate draws, fetched as soon as this chunk is there.
+export { CONTACT_PICTURES } from '../components/avatars';
