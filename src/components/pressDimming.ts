@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-export const PRESSED_OPACITY = 0.6;
-export const PRESS_ANIMATION_MS = 200;
+import { PRESS_ANIMATION_MS, PRESSED_OPACITY } from './pressTiming';
 
 // A button's press dimming: its content fades to PRESSED_OPACITY while pressed, on the native
 // animation driver.

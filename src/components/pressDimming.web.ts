@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-export const PRESSED_OPACITY = 0.6;
-export const PRESS_ANIMATION_MS = 200;
+import { PRESS_ANIMATION_MS, PRESSED_OPACITY } from './pressTiming';
 
 // The web has no native animation driver, and the JS one would bring the whole of Animated into
 // the gate's first chunk: the browser runs the same timed fade as a transition.
