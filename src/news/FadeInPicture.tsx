@@ -1,15 +1,13 @@
 import { Picture, type PictureFit } from '../components/Picture';
-import { useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativePicture, namedPicture } from '../components/pictureA11y';
 import { blurhashSource } from './blurhashSource';
+import { useFadeIn } from './fadeIn';
 import { isImageBlured } from './postRules';
 
 export const FADE_IN_MS = 500;
-
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 type Props = {
   uri?: string | null;
@@ -37,9 +35,7 @@ export function FadeInPicture({
   children,
   testID,
 }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const fadeIn = () =>
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+  const { show, style: fadeStyle, Fade } = useFadeIn(FADE_IN_MS);
 
   return (
     <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
@@ -53,19 +49,16 @@ export function FadeInPicture({
         />
       ) : null}
       {typeof uri === 'string' && uri !== '' ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity }]}
-          testID={testID ? `${testID}-fade` : undefined}
-        >
+        <Fade style={[StyleSheet.absoluteFill, fadeStyle]} testID={testID ? `${testID}-fade` : undefined}>
           <Picture
             source={{ uri }}
             style={styles.fill}
             contentFit={contentFit}
-            onLoad={fadeIn}
+            onLoad={show}
             testID={testID ? `${testID}-image` : undefined}
             {...(label ? namedPicture(label) : decorativePicture)}
           />
-        </Animated.View>
+        </Fade>
       ) : null}
       {children}
     </View>

@@ -1,15 +1,6 @@
 import { Picture } from '../../components/Picture';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -27,9 +18,8 @@ import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { circle, radius, spacing } from '../../theme/spacing';
+import { PulseRings } from './PulseRings';
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 // Round call buttons, well above the 64 pt a small hand needs.
 const BUTTON_SIZE = 76;
 // The white space between the picture and its pulsing rings.
@@ -44,30 +34,11 @@ const TOP_ROOM = 48;
 const BUTTONS_PADDING = { horizontal: 32, bottom: 56 };
 const INCOMING_LETTER_SPACING = 1;
 
-// Two soft rings that keep growing out of the picture, the way a ringing phone pulses.
-function usePulse() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: 1600,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
-}
-
 export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const state = useScheduledCall();
   // The call this screen rings for: the one ringing as it opened.
   const [shown] = useState(() => state);
   const id = shown?.id;
-  const pulse = usePulse();
 
   useScreenView('ScreenIncomingCall');
   useEffect(() => {
@@ -99,10 +70,6 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
 
   const call = shown?.call;
   const diameter = Math.round(appWindowWidth() * 0.56);
-  const ring = (delay: number) => ({
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55 - delay, 0] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.45 + delay] }) }],
-  });
 
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
@@ -119,14 +86,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
       </View>
       <View style={styles.middle}>
         <View style={{ width: diameter, height: diameter }}>
-          <Animated.View
-            style={[styles.ring, { borderRadius: diameter / 2 }, ring(0)]}
-            pointerEvents="none"
-          />
-          <Animated.View
-            style={[styles.ring, styles.ringInner, { borderRadius: diameter / 2 }, ring(0.2)]}
-            pointerEvents="none"
-          />
+          <PulseRings diameter={diameter} />
           <View style={[styles.avatarOutline, { borderRadius: diameter / 2 }]}>
             <Picture
               source={avatarImage(call?.contactAvatar)}
@@ -205,8 +165,6 @@ const styles = StyleSheet.create({
   top: { paddingTop: TOP_ROOM, paddingHorizontal: spacing.xxxl, alignItems: 'center' },
   incoming: { opacity: 0.9, marginBottom: spacing.sm, letterSpacing: INCOMING_LETTER_SPACING },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ring: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  ringInner: { backgroundColor: colors.diamont },
   avatarOutline: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

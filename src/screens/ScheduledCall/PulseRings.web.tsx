@@ -1,0 +1,35 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { PULSE, RING_STEPS } from './pulse';
+
+// The browser runs the pulse as a CSS animation, so Animated stays out of the web bundle.
+const keyframes = ({ from, to }: (typeof RING_STEPS)[number]) =>
+  ({
+    animationKeyframes: [
+      {
+        // Keyframes take CSS as it is written: the transform is a string here.
+        '0%': { opacity: from.opacity, transform: `scale(${from.scale})` },
+        '100%': { opacity: to.opacity, transform: `scale(${to.scale})` },
+      },
+    ],
+    animationDuration: `${PULSE.durationMs}ms`,
+    animationTimingFunction: 'ease-out',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+
+export function PulseRings({ diameter }: { diameter: number }) {
+  const round = { borderRadius: diameter / 2 };
+  return (
+    <>
+      <View style={[styles.ring, styles.outer, round]} pointerEvents="none" />
+      <View style={[styles.ring, styles.inner, round]} pointerEvents="none" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  outer: keyframes(RING_STEPS[0]),
+  inner: { ...keyframes(RING_STEPS[1]), backgroundColor: colors.diamont },
+});

@@ -1,0 +1,155 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export type WebStackOptions = {
+  // A modal rises over the screen it covers, which stays in sight behind it.
+  presentation?: 'card' | 'modal';
+};
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  StackNavigationEventMap,
+  StackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+// How far below the top a modal's sheet starts, and the corner radius of the sheets.
+export const SHEET_GAP = 10;
+const SHEET_RADIUS = 10;
+const SCRIM_OPACITY = 0.3;
+
+type Size = { width: number; height: number };
+
+// The covered screen shrinks back behind a modal the way a phone's sheet pushes it; a landscape
+// window keeps it whole.
+function behindSheet({ width, height }: Size) {
+  if (width === 0 || width > height) return null;
+  return {
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+    transform: [{ translateY: (-SHEET_GAP * height) / width }, { scale: 1 - (2 * SHEET_GAP) / width }],
+  };
+}
+
+// The stack router's screens, drawn one over the other: the top one shows and takes the presses,
+// the ones below stay mounted (their state kept) and hidden, except the one a modal covers.
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+  };
+
+  const isModal = (index: number) => {
+    const route = state.routes[index];
+    return route !== undefined && descriptors[route.key]?.options.presentation === 'modal';
+  };
+  const top = state.index;
+  const card = { backgroundColor: colors.background };
+
+  return render(
+    <View style={[styles.stack, card]} onLayout={onLayout}>
+      {state.routes.map((route, index) => {
+        const focused = index === top;
+        const sheet = focused && isModal(index);
+        const covered = index === top - 1 && isModal(top);
+        return (
+          <Fragment key={route.key}>
+            {sheet ? <View style={styles.scrim} pointerEvents="none" /> : null}
+            <View
+              style={[
+                styles.card,
+                card,
+                sheet && styles.sheet,
+                covered && behindSheet(size),
+                !focused && !covered && styles.hidden,
+              ]}
+              aria-hidden={!focused}
+              pointerEvents={focused ? 'auto' : 'none'}
+            >
+              {descriptors[route.key]?.render()}
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>,
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { ...fill, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  sheet: {
+    top: SHEET_GAP,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
+  scrim: { ...fill, backgroundColor: '#000', opacity: SCRIM_OPACITY },
+});
+
+export type WebStackTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: WebStackOptions;
+  EventMap: StackNavigationEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName> };
+  Navigator: typeof WebStackNavigator;
+};
+
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
