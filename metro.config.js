@@ -47,18 +47,10 @@ function buildWebSchemaModule() {
 }
 const webSchemaModule = buildWebSchemaModule();
 
-// On the web the stack navigator's InteractionManager module imports react-native as a namespace,
-// which keeps all of react-native-web in the first chunk; a named import of the same object is swapped in.
-const STACK_INTERACTION_MANAGER =
-  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
-const stackInteractionManagerShim = path.join(projectRoot, 'src', 'shell', 'stackInteractionManager.web.js');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution?.type !== 'sourceFile') return resolution;
-  if (STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: stackInteractionManagerShim };
-  }
   if (resolution.filePath === SCHEMA_MODULE) return { type: 'sourceFile', filePath: webSchemaModule };
   return resolution;
 };
