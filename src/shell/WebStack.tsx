@@ -38,10 +38,17 @@ const SCRIM_OPACITY = 0.3;
 
 type Size = { width: number; height: number };
 
+const landscape = ({ width, height }: Size) => width > height;
+
+// A modal's sheet stops short of the top, with rounded corners, in a portrait window; a landscape
+// one fills the window.
+const sheet = (size: Size) => (landscape(size) ? null : styles.sheet);
+
 // The covered screen shrinks back behind a modal the way a phone's sheet pushes it; a landscape
 // window keeps it whole.
-function behindSheet({ width, height }: Size) {
-  if (width === 0 || width > height) return null;
+function behindSheet(size: Size) {
+  const { width, height } = size;
+  if (width === 0 || landscape(size)) return null;
   return {
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
@@ -97,16 +104,16 @@ function WebStackNavigator({
     <View style={[styles.stack, card]} onLayout={onLayout}>
       {state.routes.map((route, index) => {
         const focused = index === top;
-        const sheet = focused && isModal(index);
+        const raised = focused && isModal(index);
         const covered = index === top - 1 && isModal(top);
         return (
           <Fragment key={route.key}>
-            {sheet ? <View style={styles.scrim} pointerEvents="none" /> : null}
+            {raised ? <View style={styles.scrim} pointerEvents="none" /> : null}
             <View
               style={[
                 styles.card,
                 card,
-                sheet && styles.sheet,
+                raised && sheet(size),
                 covered && behindSheet(size),
                 !focused && !covered && styles.hidden,
               ]}
