@@ -24,6 +24,27 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
 }
 
+test('the keyboard stays in the menu: the contacts screen in sight behind it takes no focus', async ({
+  page,
+}) => {
+  await openMenu(page);
+  const reached: string[] = [];
+  for (let step = 0; step < ENTRIES.length + 3; step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        return active?.getAttribute('aria-label') ?? active?.innerText.trim() ?? '';
+      }),
+    );
+  }
+  const contacts = page.getByLabel('Abrir menú', { exact: true });
+  await contacts.focus();
+  await expect(contacts).not.toBeFocused();
+  expect(reached).not.toContain('Abrir menú');
+  for (const title of ENTRIES) expect(reached.some((name) => name.includes(title))).toBe(true);
+});
+
 test('the menu button opens the menu with its entries and the version line, and "Cerrar" closes it', async ({
   page,
 }) => {

@@ -13,8 +13,8 @@ import {
   useTheme,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Fragment, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export type WebStackOptions = {
   // A modal rises over the screen it covers, which stays in sight behind it.
@@ -54,6 +54,23 @@ function behindSheet(size: Size) {
     borderTopRightRadius: SHEET_RADIUS,
     transform: [{ translateY: (-SHEET_GAP * height) / width }, { scale: 1 - (2 * SHEET_GAP) / width }],
   };
+}
+
+type CardProps = { focused: boolean; style: StyleProp<ViewStyle>; children: ReactNode };
+
+// One screen of the pile. One that is not on top is out of reach of presses, screen readers and
+// the keyboard: a covered screen left in sight keeps its buttons focusable unless it is inert.
+function Card({ focused, style, children }: CardProps) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={ref} style={style} aria-hidden={!focused} pointerEvents={focused ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
 }
 
 // The stack router's screens, drawn one over the other: the top one shows and takes the presses,
@@ -109,7 +126,8 @@ function WebStackNavigator({
         return (
           <Fragment key={route.key}>
             {raised ? <View style={styles.scrim} pointerEvents="none" /> : null}
-            <View
+            <Card
+              focused={focused}
               style={[
                 styles.card,
                 card,
@@ -117,11 +135,9 @@ function WebStackNavigator({
                 covered && behindSheet(size),
                 !focused && !covered && styles.hidden,
               ]}
-              aria-hidden={!focused}
-              pointerEvents={focused ? 'auto' : 'none'}
             >
               {descriptors[route.key]?.render()}
-            </View>
+            </Card>
           </Fragment>
         );
       })}
