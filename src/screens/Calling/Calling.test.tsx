@@ -402,59 +402,65 @@ describe('a whole call', () => {
     });
   });
 
-  test('fifty calls in a row, however they end, leave no player, timer, wake lock or listener behind', async () => {
-    const back = captureHardwareBack();
-    const rendered = await openContacts();
-    const listenersBefore = back.count();
-    await seconds(10);
-    const timersBefore = jest.getTimerCount();
-    // Every repeating timer opened from here on, until it is cleared.
-    const intervals = new Set<unknown>();
-    const setInterval = global.setInterval;
-    const clearInterval = global.clearInterval;
-    jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
-      const id = setInterval(...args);
-      intervals.add(id);
-      return id;
-    }) as typeof setInterval);
-    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
-      intervals.delete(id);
-      clearInterval(id);
-    });
-    const lines = ['Línea Uno', 'Línea Dos', 'Línea Tres'];
-    for (let call = 0; call < 50; call += 1) {
-      const ending = call % 5;
-      const failure = ending === 2 ? new Error('unreadable') : null;
-      // Every other call is placed after its line had finished preparing.
-      const preparedFirst = call % 2 === 1;
-      const recording = await placeCall(rendered, lines[call % 3]!, preparedFirst ? failure : undefined);
-      if (ending === 3) {
-        // Hung up while still loading, or at once.
-        await fireEvent.press(screen.getByLabelText('Colgar'));
-      } else {
-        // A failed preparation is loaded afresh by the call, which reports its own failure.
-        if (!preparedFirst || failure) await act_(() => recording.finishLoading(failure));
-        await seconds(1 + (call % 3));
-        if (ending === 0) await act_(() => recording.finishPlaying(true));
-        if (ending === 1 || ending === 4) await fireEvent.press(screen.getByLabelText('Colgar'));
+  // Fifty whole calls take seconds; on a cold transform cache more than Jest's default five.
+  const FIFTY_CALLS_TIMEOUT_MS = 30_000;
+  test(
+    'fifty calls in a row, however they end, leave no player, timer, wake lock or listener behind',
+    async () => {
+      const back = captureHardwareBack();
+      const rendered = await openContacts();
+      const listenersBefore = back.count();
+      await seconds(10);
+      const timersBefore = jest.getTimerCount();
+      // Every repeating timer opened from here on, until it is cleared.
+      const intervals = new Set<unknown>();
+      const setInterval = global.setInterval;
+      const clearInterval = global.clearInterval;
+      jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+        const id = setInterval(...args);
+        intervals.add(id);
+        return id;
+      }) as typeof setInterval);
+      jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+        intervals.delete(id);
+        clearInterval(id);
+      });
+      const lines = ['Línea Uno', 'Línea Dos', 'Línea Tres'];
+      for (let call = 0; call < 50; call += 1) {
+        const ending = call % 5;
+        const failure = ending === 2 ? new Error('unreadable') : null;
+        // Every other call is placed after its line had finished preparing.
+        const preparedFirst = call % 2 === 1;
+        const recording = await placeCall(rendered, lines[call % 3]!, preparedFirst ? failure : undefined);
+        if (ending === 3) {
+          // Hung up while still loading, or at once.
+          await fireEvent.press(screen.getByLabelText('Colgar'));
+        } else {
+          // A failed preparation is loaded afresh by the call, which reports its own failure.
+          if (!preparedFirst || failure) await act_(() => recording.finishLoading(failure));
+          await seconds(1 + (call % 3));
+          if (ending === 0) await act_(() => recording.finishPlaying(true));
+          if (ending === 1 || ending === 4) await fireEvent.press(screen.getByLabelText('Colgar'));
+        }
+        await act_(() => recording.reportStopped());
+        expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
       }
-      await act_(() => recording.reportStopped());
-      expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
-    }
-    expect(fakes.audio.recordings.length).toBeGreaterThanOrEqual(150);
-    expect(fakes.audio.live).toBe(0);
-    expect(fakes.audio.recordings.filter((recording) => recording.touchedAfterRelease)).toEqual([]);
-    expect(preparedFiles()).toEqual([]);
-    expect(runningCallResources()).toEqual(NOTHING_RUNNING);
-    expect(fakes.keepAwake.held).toBe(false);
-    expect(back.count()).toBe(listenersBefore);
-    expect(fakes.audio.playbackModeCalls).toBe(50);
-    const ticksBefore = readJournal().length;
-    await seconds(10);
-    expect(readJournal()).toHaveLength(ticksBefore);
-    expect(jest.mocked(global.setInterval).mock.calls.length).toBeGreaterThanOrEqual(2 * 35);
-    // Presses' fades have run out by now; nothing repeats.
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(timersBefore);
-    expect(intervals.size).toBe(0);
-  });
+      expect(fakes.audio.recordings.length).toBeGreaterThanOrEqual(150);
+      expect(fakes.audio.live).toBe(0);
+      expect(fakes.audio.recordings.filter((recording) => recording.touchedAfterRelease)).toEqual([]);
+      expect(preparedFiles()).toEqual([]);
+      expect(runningCallResources()).toEqual(NOTHING_RUNNING);
+      expect(fakes.keepAwake.held).toBe(false);
+      expect(back.count()).toBe(listenersBefore);
+      expect(fakes.audio.playbackModeCalls).toBe(50);
+      const ticksBefore = readJournal().length;
+      await seconds(10);
+      expect(readJournal()).toHaveLength(ticksBefore);
+      expect(jest.mocked(global.setInterval).mock.calls.length).toBeGreaterThanOrEqual(2 * 35);
+      // Presses' fades have run out by now; nothing repeats.
+      expect(jest.getTimerCount()).toBeLessThanOrEqual(timersBefore);
+      expect(intervals.size).toBe(0);
+    },
+    FIFTY_CALLS_TIMEOUT_MS,
+  );
 });
