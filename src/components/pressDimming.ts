@@ -1,18 +1,15 @@
-import { useState } from 'react';
-import { Animated } from 'react-native';
+import { useOpacityFade } from './opacityFade';
 
-import { PRESS_ANIMATION_MS, PRESSED_OPACITY } from './pressTiming';
+export const PRESSED_OPACITY = 0.6;
+export const PRESS_ANIMATION_MS = 200;
 
-// A button's press dimming: its content fades to PRESSED_OPACITY while pressed, on the native
-// animation driver.
+// A button's press dimming: its content fades to PRESSED_OPACITY while pressed.
 export function usePressDimming() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const animateTo = (toValue: number) =>
-    Animated.timing(opacity, { toValue, duration: PRESS_ANIMATION_MS, useNativeDriver: true }).start();
+  const { fadeTo, style, Fade } = useOpacityFade(1, PRESS_ANIMATION_MS);
   return {
-    dim: () => animateTo(PRESSED_OPACITY),
-    undim: () => animateTo(1),
-    style: { opacity },
-    Content: Animated.View,
+    dim: () => fadeTo(PRESSED_OPACITY),
+    undim: () => fadeTo(1),
+    style,
+    Content: Fade,
   };
 }

@@ -2,9 +2,9 @@ import { Picture, type PictureFit } from '../components/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOpacityFade } from '../components/opacityFade';
 import { decorativePicture, namedPicture } from '../components/pictureA11y';
 import { blurhashSource } from './blurhashSource';
-import { useFadeIn } from './fadeIn';
 import { isImageBlured } from './postRules';
 
 export const FADE_IN_MS = 500;
@@ -35,7 +35,7 @@ export function FadeInPicture({
   children,
   testID,
 }: Props) {
-  const { show, style: fadeStyle, Fade } = useFadeIn(FADE_IN_MS);
+  const { fadeTo, style: fadeStyle, Fade } = useOpacityFade(0, FADE_IN_MS);
 
   return (
     <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
@@ -54,7 +54,7 @@ export function FadeInPicture({
             source={{ uri }}
             style={styles.fill}
             contentFit={contentFit}
-            onLoad={show}
+            onLoad={() => fadeTo(1)}
             testID={testID ? `${testID}-image` : undefined}
             {...(label ? namedPicture(label) : decorativePicture)}
           />
