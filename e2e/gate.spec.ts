@@ -70,3 +70,20 @@ test('on a wide window the app is a centred phone-wide column', async ({ page })
   expect(box!.x).toBeGreaterThan((1280 - 480) / 2);
   expect(box!.x).toBeLessThan((1280 - 480) / 2 + 80);
 });
+
+test("the header's logo is drawn sharp on a phone's dense screen", async ({ page }) => {
+  await openApp(page);
+  const logo = page.getByRole('img', { name: 'Kalumo' }).locator('img');
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  const { natural, drawn, ratio } = await logo.evaluate((img: HTMLImageElement) => ({
+    natural: img.naturalWidth,
+    drawn: img.getBoundingClientRect().width,
+    ratio: window.devicePixelRatio,
+  }));
+  expect(ratio).toBeGreaterThan(2);
+  // Fewer picture pixels than screen pixels would be stretched and blurred.
+  expect(natural).toBeGreaterThanOrEqual(drawn * ratio);
+});

@@ -69,6 +69,8 @@ for (const [suffix, scale] of [
 ]) {
   await save(`logo${suffix}.png`, sharp(await render('logo', 83 * scale, 18 * scale)).png());
 }
+// The web draws the logo from its drawing (a browser gets only the 1x file of the PNGs).
+await writeFile(new URL('logo.svg', OUT), await readFile(new URL('logo.svg', SRC)));
 await save('icon.png', png(await (await iconOnBlue(1024)).toBuffer()));
 await save('favicon.png', png(await (await iconOnBlue(48)).toBuffer()));
 // Android crops the adaptive foreground to a shape; the mark stays inside the central safe circle.

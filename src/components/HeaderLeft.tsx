@@ -8,10 +8,9 @@ import { sizes } from '../theme/sizes';
 import { spacing } from '../theme/spacing';
 import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
+import { LOGO } from './logo';
 import { Picture } from './Picture';
 import { namedPicture } from './pictureA11y';
-
-const LOGO = require('../../assets/images/logo.png');
 
 type Props = {
   navigation?: Pick<AppNavigation, 'navigate'>;
