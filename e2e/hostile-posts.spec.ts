@@ -78,6 +78,19 @@ async function expectArticle(page: Page, title: string, lines: (string | RegExp)
   await expect(page.getByTestId('post-card-picture').locator('visible=true')).toHaveCount(3);
 }
 
+// How far the rightmost drawn letter reaches past the window's right edge.
+const textPastRightEdge = (page: Page) =>
+  page.evaluate(() => {
+    let right = 0;
+    const texts = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const box of range.getClientRects()) right = Math.max(right, box.right);
+    }
+    return right - window.innerWidth;
+  });
+
 // Records of a part that failed while drawing: none may appear.
 const boundaryRecords = async () =>
   (await sinkRecords()).filter((r) => r.kind === 'error' && ['[NEWS1]', '[APP1]'].includes(r.tag ?? ''));
@@ -106,6 +119,8 @@ test('articles nested 300 and 800 deep, or with 3000 marks, open and show their 
   ] as const) {
     await shown(page, title).click();
     await expectArticle(page, title, [...lines]);
+    // However deep the lists, every word stays within the screen's width.
+    expect(await textPastRightEdge(page)).toBeLessThanOrEqual(0);
     if (title === 'Lista de 800 niveles') {
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: `test-results/${process.env.E2E_PORT ?? 'e2e'}/hostile-article.png` });

@@ -1,6 +1,6 @@
 import { documentToReactComponents, type Options } from '@contentful/rich-text-react-renderer';
 import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
-import { useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 // A bare Text inherits the style of the text element around it; TextGeneric would reset it.
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,6 +35,24 @@ const heading: NonNullable<Options['renderNode']>[string] = (_node, children) =>
   </TextGeneric>
 );
 
+// Inside a list item, a nested item is already clear of the right edge; keeping its own
+// margin there too narrowed each level's text by as much again.
+const InListItem = createContext(false);
+
+function ListItem({ children }: { children: ReactNode }) {
+  const nested = useContext(InListItem);
+  return (
+    <View style={styles.item}>
+      <TextGeneric bold lg style={styles.bullet}>
+        •
+      </TextGeneric>
+      <TextGeneric style={[styles.itemText, nested && styles.nestedItemText]}>
+        <InListItem.Provider value>{children}</InListItem.Provider>
+      </TextGeneric>
+    </View>
+  );
+}
+
 const renderNode: NonNullable<Options['renderNode']> = {
   // Replaced before drawing by plain text (see normalizeDocument); kept safe all the same.
   ...Object.fromEntries([...Object.values(BLOCKS), ...Object.values(INLINES)].map((type) => [type, plain])),
@@ -52,14 +70,7 @@ const renderNode: NonNullable<Options['renderNode']> = {
   [BLOCKS.HEADING_6]: heading,
   [BLOCKS.UL_LIST]: (_node, children) => <View style={styles.list}>{children}</View>,
   [BLOCKS.OL_LIST]: (_node, children) => <>{children}</>,
-  [BLOCKS.LIST_ITEM]: (_node, children) => (
-    <View style={styles.item}>
-      <TextGeneric bold lg style={styles.bullet}>
-        •
-      </TextGeneric>
-      <TextGeneric style={styles.itemText}>{children}</TextGeneric>
-    </View>
-  ),
+  [BLOCKS.LIST_ITEM]: (_node, children) => <ListItem>{children}</ListItem>,
   [BLOCKS.QUOTE]: (_node, children) => <TextGeneric postText>{children}</TextGeneric>,
   [BLOCKS.HR]: () => <TextGeneric postText />,
   [BLOCKS.EMBEDDED_ENTRY]: nothing,
@@ -96,4 +107,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
   bullet: { color: colors.neutral._600, marginHorizontal: spacing.sm },
   itemText: { flex: 1, marginRight: spacing.xxl },
+  nestedItemText: { marginRight: 0 },
 });

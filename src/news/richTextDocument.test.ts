@@ -1,5 +1,5 @@
 import { jsonDepth, markedBody, nestedListBody } from '../test/hostileBodies';
-import { BODY_LIMITS, normalizeDocument } from './richTextDocument';
+import { BODY_LIMITS, MAX_LIST_NESTING, normalizeDocument } from './richTextDocument';
 
 type Shape = { nodeType: string; value?: string; marks?: { type: string }[]; content?: Shape[] };
 
@@ -18,6 +18,13 @@ function inspect(document: unknown) {
     for (let i = content.length - 1; i >= 0; i -= 1) stack.push([content[i] as Shape, level + 1]);
   }
   return { levels, nodes: nodes - 1, texts };
+}
+
+// The most lists any text stands in.
+function listNesting(node: unknown, around = 0): number {
+  const shape = node as Shape;
+  const inside = around + (/-list$/.test(shape.nodeType) ? 1 : 0);
+  return Math.max(inside, ...(shape.content ?? []).map((child) => listNesting(child, inside)));
 }
 
 describe('body normalisation', () => {
@@ -84,6 +91,39 @@ describe('body normalisation', () => {
     // The leaf that crosses the limit is shortened; nothing after it has room.
     const lengths = inspect(normalizeDocument(huge)).texts.map((t) => t.length);
     expect(lengths).toEqual([long.length, 5]);
+  });
+
+  test.each([
+    // [levels of lists and items, list levels drawn]
+    [6, 3],
+    [8, 3],
+    [30, 3],
+  ])(
+    'a body nesting lists %i levels deep draws %i list levels, every item kept in order',
+    (levels, drawn) => {
+      const normal = normalizeDocument(nestedListBody(levels));
+      expect(listNesting(normal)).toBe(drawn);
+      expect(inspect(normal).texts).toEqual([
+        'Inicio',
+        ...Array.from({ length: levels / 2 }, (_, i) => `Nivel ${2 * (i + 1)}`),
+        'Fondo',
+      ]);
+      expect(normalizeDocument(normal)).toEqual(normal);
+    },
+  );
+
+  test('past the last list level, an item keeps its own text and what follows its list', () => {
+    const p = (value: string) => ({ nodeType: 'paragraph', content: [{ nodeType: 'text', value }] });
+    const li = (...content: object[]) => ({ nodeType: 'list-item', content });
+    const ul = (...content: object[]) => ({ nodeType: 'unordered-list', content });
+    let deepest: object = li(p('c'), ul(li(p('d')), li(p('e'))), p('f'));
+    for (let level = 1; level < MAX_LIST_NESTING; level += 1) deepest = li(p(`nivel ${level}`), ul(deepest));
+    const normal = normalizeDocument({ nodeType: 'document', content: [ul(deepest)] }) as unknown as Shape;
+
+    let list = normal.content?.[0];
+    for (let level = 1; level < MAX_LIST_NESTING; level += 1) list = list?.content?.[0]?.content?.[1];
+    // The last level's items, each its texts: the lifted ones in reading order.
+    expect(list?.content?.map((item) => inspect(item).texts)).toEqual([['c'], ['d'], ['e'], ['f']]);
   });
 
   test('plain-text fallbacks are bounded too', () => {

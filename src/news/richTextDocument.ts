@@ -181,10 +181,49 @@ function normalizeInto(out: Node[], node: unknown, place: Place, depth: number, 
   else pushInlines(out, [leaf(text)], depth);
 }
 
+// Lists nest at most this many levels. Every level indents its items, so from the fourth one a
+// phone's width ran out, and deeper lists pushed the whole list, its first level too, past the
+// right edge of the screen.
+export const MAX_LIST_NESTING = 3;
+
+const isList = (node: Node): node is Element =>
+  node.nodeType === BLOCKS.UL_LIST || node.nodeType === BLOCKS.OL_LIST;
+
+function flattenList(list: Element, level: number): Element {
+  return { ...list, content: list.content.flatMap((item) => flattenItem(item, level)) };
+}
+
+// An item of a list at `level` (1 for a list that stands in no item). At the last level the
+// lists inside it give up their box: their items follow it in the same list, in reading order,
+// and what stood after such a list continues as an item of its own.
+function flattenItem(item: Node, level: number): Node[] {
+  if (item.nodeType !== BLOCKS.LIST_ITEM || !('content' in item)) return [item];
+  if (level < MAX_LIST_NESTING) {
+    const content = item.content.map((child) => (isList(child) ? flattenList(child, level + 1) : child));
+    return [{ ...item, content }];
+  }
+  const out: Node[] = [];
+  let own: Node[] = [];
+  for (const child of item.content) {
+    if (!isList(child)) {
+      own.push(child);
+      continue;
+    }
+    if (own.length > 0) out.push({ ...item, content: own });
+    own = [];
+    out.push(...flattenList(child, level).content);
+  }
+  if (own.length > 0) out.push({ ...item, content: own });
+  return out;
+}
+
 // Never throws, whatever the shape or size of `json`; anything that is not a document with
 // content yields nothing to draw.
 export function normalizeDocument(json: unknown): Document | null {
   if (!isRecord(json)) return null;
-  const content = normalizeChildren(json, 'box', 1, freshBudget());
+  // Bounded first, so the flattening never walks deeper than the depth limit.
+  const content = normalizeChildren(json, 'box', 1, freshBudget()).map((node) =>
+    isList(node) ? flattenList(node, 1) : node,
+  );
   return { nodeType: BLOCKS.DOCUMENT, data: {}, content } as unknown as Document;
 }
