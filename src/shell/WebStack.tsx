@@ -16,6 +16,8 @@ import type { StackNavigationEventMap, StackNavigationProp } from '@react-naviga
 import { Fragment, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors as palette } from '../theme/colors';
+
 export type WebStackOptions = {
   // A modal rises over the screen it covers, which stays in sight behind it.
   presentation?: 'card' | 'modal';
@@ -125,18 +127,16 @@ function WebStackNavigator(props: Props) {
   );
 }
 
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  card: { ...fill, overflow: 'hidden' },
+  card: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   hidden: { display: 'none' },
   sheet: {
     top: SHEET_GAP,
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
   },
-  scrim: { ...fill, backgroundColor: '#000', opacity: SCRIM_OPACITY },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: SCRIM_OPACITY },
 });
 
 export type WebStackTypeBag<ParamList extends ParamListBase> = {
