@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -16,7 +17,8 @@ type Props = {
   onPressKeyDelete: () => void;
 };
 
-export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props) {
+// Memoised: a typed digit changes the answer, not the pad, so the pad's twelve keys are not drawn again.
+export const Keyboard = memo(function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props) {
   return (
     <View style={styles.pad}>
       {teclas.map((entry, index) => {
@@ -61,7 +63,7 @@ export function Keyboard({ disabled, onPressKeyNumber, onPressKeyDelete }: Props
       })}
     </View>
   );
-}
+});
 
 const DELETE_GLYPH_SIZE = 28;
 

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -49,8 +49,18 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     SplashScreen.hideAsync().catch(() => undefined);
   }, [claimFirstShow]);
 
-  const handleKeyTouched = (digit: number) => dispatch({ type: 'digit', digit });
-  const handleKeyDelete = () => dispatch({ type: 'delete' });
+  // Stable, with the header below, so a typed digit draws only what it changes.
+  const handleKeyTouched = useCallback((digit: number) => dispatch({ type: 'digit', digit }), [dispatch]);
+  const handleKeyDelete = useCallback(() => dispatch({ type: 'delete' }), [dispatch]);
+  const left = useMemo(() => <HeaderLeft />, []);
+  const title = useMemo(
+    () => (
+      <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+        <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}
+      </TextGeneric>
+    ),
+    [],
+  );
 
   const errorResultado = () => {
     void EventHit('Equation', { result: 'Fail' });
@@ -74,16 +84,7 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
   };
 
   return (
-    <ScreenFrame
-      left={<HeaderLeft />}
-      title={
-        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
-          <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}
-        </TextGeneric>
-      }
-      preset="fixed"
-      scrollStyle={layoutStyles.optionsContainer}
-    >
+    <ScreenFrame left={left} title={title} preset="fixed" scrollStyle={layoutStyles.optionsContainer}>
       <View style={styles.questionBlock}>
         {/* A live region: a screen reader announces the wrong-answer line when it shows. */}
         <View aria-live="polite">
