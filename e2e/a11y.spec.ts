@@ -18,6 +18,10 @@ const MIN_TEXT = 11;
 const isZeroKeyLabel = (rule: string, target: string) =>
   rule === 'label-content-name-mismatch' && target.endsWith('[aria-label="Tecla 11"]');
 
+// Moderate in axe, held all the same: a browser's reader finds each screen's header, its content
+// and its title by them.
+const STRUCTURE_RULES = new Set(['landmark-one-main', 'region', 'page-has-heading-one']);
+
 async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     // Both are off by default in axe: the size of targets (checked more strictly below as well) and
@@ -27,7 +31,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     })
     .analyze();
   return violations
-    .filter((v: Result) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v: Result) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id))
     .flatMap((v) =>
       v.nodes
         .map((node) => node.target.join(' '))

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { MainContent, webLandmark } from './landmarks';
 import { layoutStyles } from './layoutStyles';
 
 // How a screen's content scrolls. 'fixed': laid out to fit the screen, it scrolls only where the
@@ -77,11 +78,19 @@ export function ScreenFrame({
   contentContainerStyle,
   children,
 }: Props) {
+  const content = preset ? (
+    <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
+      {children}
+    </ScreenScroll>
+  ) : (
+    children
+  );
   return (
     <>
       <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
         <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
           <View
+            role={webLandmark('banner')}
             style={[
               layoutStyles.screenTitleContainer,
               { backgroundColor: colors.primary._700 },
@@ -96,13 +105,7 @@ export function ScreenFrame({
             </View>
             {title}
           </View>
-          {preset ? (
-            <ScreenScroll preset={preset} style={scrollStyle} contentContainerStyle={contentContainerStyle}>
-              {children}
-            </ScreenScroll>
-          ) : (
-            children
-          )}
+          <MainContent>{content}</MainContent>
         </View>
       </SafeAreaView>
       {Platform.OS === 'ios' ? (

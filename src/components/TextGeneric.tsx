@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontSpecs } from '../theme/fontSpecs';
@@ -25,8 +25,13 @@ export type TextFlags = {
   shadow?: boolean;
 };
 
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
 export type TextGenericProps = TextFlags &
   Omit<TextProps, 'style'> & {
+    // Read as a heading. The level reaches a browser's reader (a screen's title is 1, a section
+    // in it 2); phones' readers know headings without levels.
+    headingLevel?: HeadingLevel;
     style?: StyleProp<TextStyle>;
     nativeID?: string;
     children?: ReactNode;
@@ -82,13 +87,19 @@ function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): Style
 
 const isFlag = (key: string): key is keyof TextFlags => (FLAG_ORDER as string[]).includes(key);
 
-export function TextGeneric({ style, children, ...props }: TextGenericProps) {
+const headingProps = (level: HeadingLevel): Record<string, unknown> =>
+  Platform.OS === 'web'
+    ? { accessibilityRole: 'header', 'aria-level': level }
+    : { accessibilityRole: 'header' };
+
+export function TextGeneric({ style, headingLevel, children, ...props }: TextGenericProps) {
   const flags: TextFlags = {};
   const textProps: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (isFlag(key)) flags[key] = Boolean(value);
     else textProps[key] = value;
   }
+  if (headingLevel) Object.assign(textProps, headingProps(headingLevel));
   return (
     <Text {...(textProps as TextProps)} style={textGenericStyle(flags, style)}>
       {children}

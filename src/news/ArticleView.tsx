@@ -48,7 +48,7 @@ export function ArticleView({ post, navigation }: Props) {
       </PostCover>
       <View style={styles.textBlock}>
         {!featured && title ? (
-          <TextGeneric accessibilityRole="header" primary bold xxl style={styles.title}>
+          <TextGeneric headingLevel={1} primary bold xxl style={styles.title}>
             {title}
           </TextGeneric>
         ) : null}

@@ -20,7 +20,7 @@ export function FeaturedHeading({ title, heading }: { title: string; heading?: b
     <>
       <FeaturedLabel />
       {title ? (
-        <TextGeneric accessibilityRole={heading ? 'header' : undefined} xxxl bold white shadow>
+        <TextGeneric headingLevel={heading ? 1 : undefined} xxxl bold white shadow>
           {title}
         </TextGeneric>
       ) : null}

@@ -25,10 +25,7 @@ export function NewsCarousel({ navigation }: Props) {
     .slice(0, CAROUSEL_SIZE);
   return (
     <View style={styles.section}>
-      <TextGeneric
-        accessibilityRole="header"
-        style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}
-      >
+      <TextGeneric headingLevel={2} style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}>
         {t('cardnews.title')}
       </TextGeneric>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>

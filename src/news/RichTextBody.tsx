@@ -4,7 +4,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 // A bare Text inherits the style of the text element around it; TextGeneric would reset it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextGeneric } from '../components/TextGeneric';
+import { TextGeneric, type HeadingLevel } from '../components/TextGeneric';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { normalizeDocument, plainText } from './richTextDocument';
@@ -28,12 +28,17 @@ const renderMark: NonNullable<Options['renderMark']> = {
 
 const plain: NonNullable<Options['renderNode']>[string] = (node) => <Text>{plainText(node)}</Text>;
 const nothing = () => null;
-// Drawn like body text, but read as a heading.
-const heading: NonNullable<Options['renderNode']>[string] = (_node, children) => (
-  <TextGeneric postText accessibilityRole="header">
-    {children}
-  </TextGeneric>
-);
+// Drawn like body text, but read as a heading, one level below its own: the article's title
+// is the page's first.
+function heading(level: HeadingLevel): NonNullable<Options['renderNode']>[string] {
+  return function Heading(_node, children) {
+    return (
+      <TextGeneric postText headingLevel={level}>
+        {children}
+      </TextGeneric>
+    );
+  };
+}
 
 // Inside a list item, a nested item is already clear of the right edge; keeping its own
 // margin there too narrowed each level's text by as much again.
@@ -62,12 +67,12 @@ const renderNode: NonNullable<Options['renderNode']> = {
       {children}
     </TextGeneric>
   ),
-  [BLOCKS.HEADING_1]: heading,
-  [BLOCKS.HEADING_2]: heading,
-  [BLOCKS.HEADING_3]: heading,
-  [BLOCKS.HEADING_4]: heading,
-  [BLOCKS.HEADING_5]: heading,
-  [BLOCKS.HEADING_6]: heading,
+  [BLOCKS.HEADING_1]: heading(2),
+  [BLOCKS.HEADING_2]: heading(3),
+  [BLOCKS.HEADING_3]: heading(4),
+  [BLOCKS.HEADING_4]: heading(5),
+  [BLOCKS.HEADING_5]: heading(6),
+  [BLOCKS.HEADING_6]: heading(6),
   [BLOCKS.UL_LIST]: (_node, children) => <View style={styles.list}>{children}</View>,
   [BLOCKS.OL_LIST]: (_node, children) => <>{children}</>,
   [BLOCKS.LIST_ITEM]: (_node, children) => <ListItem>{children}</ListItem>,

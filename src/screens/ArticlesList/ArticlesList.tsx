@@ -33,7 +33,7 @@ export function ArticlesList({ navigation }: ScreenProps<'ArticlesList'>) {
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} close action={goBack} />}
       title={
-        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+        <TextGeneric headingLevel={1} style={layoutStyles.text}>
           {t('articleslist.title')}
         </TextGeneric>
       }

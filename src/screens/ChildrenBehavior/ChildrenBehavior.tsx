@@ -28,7 +28,7 @@ export function ChildrenBehavior({ navigation }: ScreenProps<'ChildrenBehavior'>
       left={<HeaderLeft navigation={navigation} backToHome />}
       right={<HeaderRight navigation={navigation} />}
       title={
-        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+        <TextGeneric headingLevel={1} style={layoutStyles.text}>
           {t('generic.behavior')}
         </TextGeneric>
       }

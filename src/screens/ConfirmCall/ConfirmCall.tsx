@@ -82,7 +82,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
       left={<HeaderLeft navigation={navigation} backToHome stopBackToHomeAction={stopBackToHomeAction} />}
       right={<HeaderRight navigation={navigation} disabled={stopBackToHomeAction} />}
       title={
-        <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+        <TextGeneric headingLevel={1} style={layoutStyles.text}>
           {behavior?.MOTIVO ?? ''}
         </TextGeneric>
       }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { layoutStyles } from '../../components/layoutStyles';
+import { MainContent } from '../../components/landmarks';
 import { ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getAppMetadata } from '../../config/appMetadata';
@@ -42,42 +43,46 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   return (
     <View style={layoutStyles.container}>
       <ScreenTitle title={t('menu.title')} onPress={() => navigation.goBack()} />
-      <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
-        <View style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}>
-          <TitleSeparator title={t('menu.section_one_title')} />
-          <MenuCard
-            icon="heart"
-            iconColor={colors.socialmedia.favorite}
-            title={t('generic.valora')}
-            action={valoraApp}
-          />
-          <MenuCard
-            icon="facebook-square"
-            iconColor={colors.socialmedia.facebook}
-            title={t('generic.follow_fb')}
-            action={followFb}
-          />
-          <MenuCard
-            icon="instagram"
-            iconColor={colors.socialmedia.instagram}
-            title={t('generic.follow_instagram')}
-            action={followInstagram}
-          />
-          <MenuCard
-            icon="share-square-o"
-            iconColor={colors.primary._700}
-            title={t('generic.share_mensaje')}
-            action={share}
-          />
-        </View>
-        <View style={[layoutStyles.optionsContainer, styles.inScroll, styles.section]}>
-          <TitleSeparator title={t('menu.soporte')} />
-          <MenuCard noIcon title={t('generic.avisoprivacidad')} action={privacyNotice} />
-        </View>
-        <TextGeneric secondary center xs style={styles.version}>
-          {versionLine(metadataVersion)}
-        </TextGeneric>
-      </ScreenScroll>
+      <MainContent>
+        <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
+          <View
+            style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}
+          >
+            <TitleSeparator title={t('menu.section_one_title')} />
+            <MenuCard
+              icon="heart"
+              iconColor={colors.socialmedia.favorite}
+              title={t('generic.valora')}
+              action={valoraApp}
+            />
+            <MenuCard
+              icon="facebook-square"
+              iconColor={colors.socialmedia.facebook}
+              title={t('generic.follow_fb')}
+              action={followFb}
+            />
+            <MenuCard
+              icon="instagram"
+              iconColor={colors.socialmedia.instagram}
+              title={t('generic.follow_instagram')}
+              action={followInstagram}
+            />
+            <MenuCard
+              icon="share-square-o"
+              iconColor={colors.primary._700}
+              title={t('generic.share_mensaje')}
+              action={share}
+            />
+          </View>
+          <View style={[layoutStyles.optionsContainer, styles.inScroll, styles.section]}>
+            <TitleSeparator title={t('menu.soporte')} />
+            <MenuCard noIcon title={t('generic.avisoprivacidad')} action={privacyNotice} />
+          </View>
+          <TextGeneric secondary center xs style={styles.version}>
+            {versionLine(metadataVersion)}
+          </TextGeneric>
+        </ScreenScroll>
+      </MainContent>
     </View>
   );
 }

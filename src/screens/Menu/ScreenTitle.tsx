@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { webLandmark } from '../../components/landmarks';
 import { TextGeneric } from '../../components/TextGeneric';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -20,8 +21,8 @@ type Props = {
 // The menu's own title bar: it is presented as a modal card, so it has no header row or logo.
 export function ScreenTitle({ title, onPress }: Props) {
   return (
-    <View style={styles.bar}>
-      <TextGeneric accessibilityRole="header" style={styles.title}>
+    <View role={webLandmark('banner')} style={styles.bar}>
+      <TextGeneric headingLevel={1} style={styles.title}>
         {title}
       </TextGeneric>
       <ButtonGeneric

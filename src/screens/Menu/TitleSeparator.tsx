@@ -5,7 +5,7 @@ import { spacing } from '../../theme/spacing';
 
 export function TitleSeparator({ title }: { title: string }) {
   return (
-    <TextGeneric primary sm accessibilityRole="header" style={styles.heading}>
+    <TextGeneric primary sm headingLevel={2} style={styles.heading}>
       {title}
     </TextGeneric>
   );

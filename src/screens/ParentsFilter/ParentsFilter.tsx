@@ -55,7 +55,7 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
   const left = useMemo(() => <HeaderLeft />, []);
   const title = useMemo(
     () => (
-      <TextGeneric accessibilityRole="header" style={layoutStyles.text}>
+      <TextGeneric headingLevel={1} style={layoutStyles.text}>
         <Icon name="lock-closed" size={LOCK_SIZE} color={colors.white} /> {t('screen_title.parentsfilter')}
       </TextGeneric>
     ),

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { namedPicture } from '../../components/pictureA11y';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { webLandmark } from '../../components/landmarks';
 import { Icon } from '../../components/icons/Icon';
 import { TextGeneric } from '../../components/TextGeneric';
 import { audio } from '../../platform/services';
@@ -72,7 +73,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const diameter = Math.round(appWindowWidth() * 0.56);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
+    <SafeAreaView role={webLandmark('main')} edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
       <View style={[styles.bubble, styles.bubbleOne]} />
       <View style={[styles.bubble, styles.bubbleTwo]} />
       <View style={[styles.bubble, styles.bubbleThree]} />
@@ -80,7 +81,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
         <TextGeneric mid white center style={styles.incoming}>
           {t('schedule.entrante')}
         </TextGeneric>
-        <TextGeneric xxxl bold white center shadow>
+        <TextGeneric headingLevel={1} xxxl bold white center shadow>
           {call?.contactName ?? ''}
         </TextGeneric>
       </View>

@@ -28,7 +28,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
         sectionStyle={[layoutStyles.optionsContainer, layoutStyles.sectionContainer]}
         header={
           <TextGeneric
-            accessibilityRole="header"
+            headingLevel={1}
             style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
           >
             {t('screen_title.servicios')}
