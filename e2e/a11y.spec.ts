@@ -74,6 +74,12 @@ async function sizeFindings(page: Page): Promise<string[]> {
         if (size < minText - 0.01)
           found.push(`text ${size}px: ${(node.textContent ?? '').trim().slice(0, 40)}`);
       }
+      // A reader jumps to a screen's title as its level-one heading; a screen has one at most (a
+      // screen holding only a failure's message has none).
+      const titles = [
+        ...document.querySelectorAll('h1:not([role]), [role="heading"][aria-level="1"]'),
+      ].filter(drawn);
+      if (titles.length > 1) found.push(`level-one headings: ${titles.length}`);
       return [...new Set(found)];
     },
     { minTarget: MIN_TARGET, minText: MIN_TEXT },

@@ -79,7 +79,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
       }
     >
       <View style={styles.texts}>
-        <TextGeneric bold xl primary center>
+        <TextGeneric headingLevel={1} bold xl primary center>
           {contactData.contactName}
         </TextGeneric>
         <TextGeneric lg primary center>

@@ -83,7 +83,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
           {...namedPicture(call?.contactName ?? '')}
         />
       </View>
-      <TextGeneric xl bold primary center>
+      <TextGeneric headingLevel={1} xl bold primary center>
         {call?.contactName ?? ''}
       </TextGeneric>
       <TextGeneric mid primary center style={styles.status}>
