@@ -87,3 +87,47 @@ test("the header's logo is drawn sharp on a phone's dense screen", async ({ page
   // Fewer picture pixels than screen pixels would be stretched and blurred.
   expect(natural).toBeGreaterThanOrEqual(drawn * ratio);
 });
+
+test('in a browser the answer can be typed on the keyboard: digits, Backspace and Enter', async ({
+  page,
+}) => {
+  await openApp(page);
+  const answer = page.getByTestId('answer-box');
+  await page.keyboard.press('1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/Respuesta incorrecta,\s+vuelve a intentarlo\./)).toBeVisible();
+  await expect(answer).toHaveText('');
+
+  const { first, second } = await readQuestion(page);
+  await page.keyboard.type('98');
+  await expect(answer).toHaveText('98');
+  // A shortcut types nothing.
+  await page.keyboard.press('Control+7');
+  await expect(answer).toHaveText('98');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(answer).toHaveText('');
+  await expect(page.getByText('Para continuar, ingresa la respuesta correcta.')).toBeVisible();
+
+  // Enter on a focused key presses that key; it does not answer.
+  await page.getByLabel('Tecla 1', { exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(answer).toHaveText('1');
+  await expect(page.getByText('Para continuar, ingresa la respuesta correcta.')).toBeVisible();
+  // A click beside the keys leaves none focused; Enter answers again.
+  await page.locator('#resultadoOperacion').click();
+  await page.keyboard.press('Backspace');
+
+  await page.keyboard.type(String(first * second));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  // Past the gate the keys type nowhere and answer nothing.
+  await page.keyboard.type('12');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  const records = await waitForRecord((r) => r.kind === 'screen_view' && r.screen_name === 'ScreenServices');
+  expect(records.filter((r) => r.name === 'Equation').map((r) => r.params?.result)).toEqual([
+    'Fail',
+    'Success',
+  ]);
+});

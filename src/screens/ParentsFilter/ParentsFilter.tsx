@@ -18,6 +18,7 @@ import { radius, spacing } from '../../theme/spacing';
 import { evaluate, readAnswer } from '../../utils/gate';
 import { drawQuestion, GateSessionProvider, useGateSession, type GateSession } from './gateSession';
 import { Keyboard } from './Keyboard';
+import { useGateKeys } from './useGateKeys';
 
 // Where a right answer leads.
 export type GateExit = 'ArticleDetailPN' | 'Services';
@@ -82,6 +83,12 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     const pendingPost = typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST';
     navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
+
+  useGateKeys((action) => {
+    if (action.type === 'digit') handleKeyTouched(action.digit);
+    else if (action.type === 'delete') handleKeyDelete();
+    else validaResultado();
+  }, !disabled);
 
   return (
     <ScreenFrame left={left} title={title} preset="fixed" scrollStyle={layoutStyles.optionsContainer}>
