@@ -63,6 +63,17 @@ test('the menu button opens the menu with its entries and the version line, and 
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
 });
 
+test('in a browser Escape closes the menu, and on the contacts screen does nothing', async ({ page }) => {
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.getByLabel('Abrir menú', { exact: true }).click();
+  await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
+});
+
 test('the Facebook entry opens the page in a new tab, logging one success with its web address', async ({
   page,
   context,

@@ -129,6 +129,25 @@ test('carousel, list, article with body and related articles, and back again', a
   });
 });
 
+test('in a browser Escape closes the article on top, then the list, as their close buttons do', async ({
+  page,
+}) => {
+  const [first] = await servicePosts();
+  await openApp(page);
+  await passGate(page);
+  await page.getByLabel('Ver más', { exact: true }).locator('visible=true').click();
+  await shown(page, first!.title).click();
+  await expect(shown(page, startingWith(first!.bodyLine)).first()).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(shown(page, startingWith(first!.bodyLine))).toHaveCount(0);
+  await expect(shown(page, 'Te puede interesar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'Contactos')).toBeVisible();
+  const views = screenViews(await sinkRecords());
+  expect(views).toEqual(['ScreenParentsFilter', 'ScreenServices', 'ScreenArticlesList', first!.slug]);
+});
+
 test('with a wrong token the list loads for 11 seconds, then offers a retry that works once the token is right', async ({
   page,
 }) => {

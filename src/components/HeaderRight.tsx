@@ -7,9 +7,10 @@ import { responsiveSize } from '../theme/responsive';
 import { sizes } from '../theme/sizes';
 import { t } from '../texts/i18n';
 import { ButtonGeneric } from './ButtonGeneric';
+import { useEscapeKey } from './useEscapeKey';
 
 type Props = {
-  navigation?: Pick<AppNavigation, 'navigate'>;
+  navigation?: Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'isFocused'>>;
   close?: boolean;
   action?: () => void;
   disabled?: boolean;
@@ -17,6 +18,7 @@ type Props = {
 
 export function HeaderRight({ navigation, close, action, disabled }: Props) {
   const actionPress = () => navigation?.navigate('Menu', undefined, { pop: true });
+  useEscapeKey(close && !disabled ? action : undefined, navigation?.isFocused);
   return (
     <View style={styles.row}>
       <ButtonGeneric

@@ -5,6 +5,7 @@ import { layoutStyles } from '../../components/layoutStyles';
 import { MainContent } from '../../components/landmarks';
 import { ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { ScreenProps } from '../../shell/routes';
 import { useScreenView } from '../../telemetry/useScreenView';
@@ -27,6 +28,8 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   });
 
   useScreenView('ScreenConfiguration');
+  const close = () => navigation.goBack();
+  useEscapeKey(close, navigation.isFocused);
 
   // Links are read at each draw; a remote record may lack any of them.
   const metadata = getAppMetadata();
@@ -42,7 +45,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
 
   return (
     <View style={layoutStyles.container}>
-      <ScreenTitle title={t('menu.title')} onPress={() => navigation.goBack()} />
+      <ScreenTitle title={t('menu.title')} onPress={close} />
       <MainContent>
         <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
           <View
