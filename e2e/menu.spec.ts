@@ -63,6 +63,29 @@ test('the menu button opens the menu with its entries and the version line, and 
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
 });
 
+test('the focus follows the screens: an opened one takes it on its title, a closed one gives it back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await passGate(page);
+  const contactsTitle = page.getByRole('heading', { name: 'Contactos', exact: true });
+  await expect(contactsTitle).toBeFocused();
+
+  const menuButton = page.getByLabel('Abrir menú', { exact: true });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'CONFIGURACIÓN', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menuButton).toBeFocused();
+
+  // The same by the mouse, with the contact card that opened the next screen.
+  const card = page.getByRole('button', { name: /^Policía para niños/ });
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Llamar para...', exact: true })).toBeFocused();
+  await page.getByLabel('Ir al inicio', { exact: true }).click();
+  await expect(card).toBeFocused();
+});
+
 test('in a browser Escape closes the menu, and on the contacts screen does nothing', async ({ page }) => {
   await openMenu(page);
   await page.keyboard.press('Escape');

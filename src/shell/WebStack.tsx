@@ -58,16 +58,51 @@ function behindSheet(size: Size) {
   };
 }
 
-type CardProps = { focused: boolean; style: StyleProp<ViewStyle>; children: ReactNode };
+type CardProps = { focused: boolean; first: boolean; style: StyleProp<ViewStyle>; children: ReactNode };
+
+// Where a screen takes the focus when it opens: its title, else the screen itself.
+const TITLE = 'h1:not([role]), [role="heading"][aria-level="1"]';
+
+function focusWithin(node: HTMLElement) {
+  const target = node.querySelector<HTMLElement>(TITLE) ?? node;
+  if (!target.hasAttribute('tabindex')) {
+    target.tabIndex = -1;
+    // Focused to be read, not to be pressed: no focus ring.
+    target.style.outline = 'none';
+  }
+  target.focus({ preventScroll: true });
+}
 
 // One screen of the pile. One that is not on top is out of reach of presses, screen readers and
 // the keyboard: a covered screen left in sight keeps its buttons focusable unless it is inert.
-function Card({ focused, style, children }: CardProps) {
+// The focus follows the top: an opened screen takes it on its title (a reader then reads where it
+// is), and one uncovered again gives it back to what last had it there, such as the button that
+// opened the screen above.
+function Card({ focused, first, style, children }: CardProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node && 'inert' in node) node.inert = !focused;
-  }, [focused]);
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || !('inert' in node)) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || !('inert' in node)) return;
+    node.inert = !focused;
+    const wasOpened = opened.current;
+    opened.current = true;
+    // The app's first screen leaves the focus where the page put it.
+    if (!focused || (first && !wasOpened)) return;
+    const back = lastFocused.current;
+    if (wasOpened && back?.isConnected) back.focus({ preventScroll: true });
+    else focusWithin(node);
+  }, [focused, first]);
   return (
     <View ref={ref} style={style} aria-hidden={!focused} pointerEvents={focused ? 'auto' : 'none'}>
       {children}
@@ -110,6 +145,7 @@ function WebStackNavigator(props: Props) {
             {raised ? <View style={styles.scrim} pointerEvents="none" /> : null}
             <Card
               focused={focused}
+              first={index === 0}
               style={[
                 styles.card,
                 card,
