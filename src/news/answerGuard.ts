@@ -40,8 +40,12 @@ export function normaliseAnswer(data: unknown): unknown {
 // type names) by recursion, and so do the screens that draw it: one deeply nested body used to
 // overflow the stack there and take every news screen down. Bodies are bounded here, before the
 // cache sees them; an answer still too deep counts as a failed request.
+// A reply with GraphQL errors is a failed request even when it carries data (a null collection,
+// or items nulled by the errors): its data is dropped, so the screens show their failure view
+// and the cache keeps nothing of it.
 export const answerGuardExchange = mapExchange({
   onResult(result: OperationResult): OperationResult {
+    if (result.error) return result.data === undefined ? result : { ...result, data: undefined };
     if (result.data == null) return result;
     const data = normaliseAnswer(result.data);
     if (nestsDeeperThan(data, MAX_ANSWER_DEPTH)) {

@@ -175,6 +175,24 @@ describe('content client', () => {
     expect(service.requests).toHaveLength(runs.length);
   });
 
+  test.each([
+    ['a null collection', '{"postCollection":null}'],
+    ['items nulled by the errors', '{"postCollection":{"items":[{"slug":"a","__typename":"Post"},null]}}'],
+  ])('a reply with GraphQL errors and %s is a failed request, kept by no cache', async (_name, data) => {
+    const service = fakeContentService([makePost('a')]);
+    const client = newsClient(service);
+    service.setAnswer(new RawJson(`{"data":${data},"errors":[{"message":"Internal error"}]}`));
+    const failed = await client.query(listManualOrder, {}).toPromise();
+    expect(failed.data).toBeUndefined();
+    expect(failed.error?.graphQLErrors.map((e) => e.message)).toEqual(['Internal error']);
+
+    service.setAnswer(undefined);
+    const next = await client.query(listManualOrder, {}).toPromise();
+    expect(next.error).toBeUndefined();
+    expect(next.data?.postCollection?.items?.map((p) => p?.slug)).toEqual(['a']);
+    expect(service.requests).toHaveLength(2);
+  });
+
   test('an answer too deep outside any body fails that request only', async () => {
     const service = fakeContentService([makePost('a')]);
     const client = newsClient(service);
