@@ -7,8 +7,9 @@ import { crashLog, EventHit, logAppEvent, recordError } from '../telemetry/telem
 // Taken once, when the root's modules are loaded, not when it renders.
 export const LAUNCH_TIME = new Date();
 
-// Every back press is handled here; focused screens that react to it register later and so
-// are asked first.
+// Every back press is handled here. The navigation container registers its own handler later
+// and so is asked first; every screen whose back must not step the stack (the menu, the
+// contacts, a call) consumes the press with a rule of its own (useHardwareBack).
 export function suppressHardwareBack(): void {
   BackHandler.addEventListener('hardwareBackPress', () => true);
 }

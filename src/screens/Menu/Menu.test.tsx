@@ -12,6 +12,8 @@ import { clearJournal, readJournal } from '../../platform/local/sink';
 import { setLinking, setShareSheet } from '../../platform/services';
 import type { ShareOutcome } from '../../platform/share';
 import type { RootStackParamList } from '../../shell/routes';
+import { suppressHardwareBack } from '../../shell/startup';
+import { captureHardwareBack } from '../../test/hardwareBack';
 import { colors } from '../../theme/colors';
 import { Menu } from './Menu';
 
@@ -55,19 +57,22 @@ function Contacts() {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 // The menu on top of the contacts screen, as the menu button leaves it.
-async function openMenu() {
+// `pressed`: opened by the menu button after the stack was drawn, as in the app, rather than drawn
+// open from the start.
+async function openMenu({ pressed = false } = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const routes = pressed
+    ? [{ name: 'Services' as const }]
+    : [{ name: 'Services' as const }, { name: 'Menu' as const }];
   await render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: 1, routes: [{ name: 'Services' }, { name: 'Menu' }] }}
-    >
+    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Services" component={Contacts} />
         <Stack.Screen name="Menu" component={Menu} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  if (pressed) await act(async () => navigationRef.navigate('Menu'));
   await screen.findByText('CONFIGURACIÓN');
   await settle();
   return navigationRef;
@@ -83,6 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   setLinking(undefined);
   setShareSheet(undefined);
+  jest.restoreAllMocks();
 });
 
 describe('Menu', () => {
@@ -192,6 +198,18 @@ describe('Menu', () => {
     await act(async () => navigation.navigate('Menu'));
     await settle();
     expect(await screen.findByText('Kalumo • Versión 1.0.0.1.7.X.D')).toBeOnTheScreen();
+  });
+
+  test('the hardware back leaves the menu open, though the navigation container registers after the app', async () => {
+    const back = captureHardwareBack();
+    suppressHardwareBack();
+    const navigation = await openMenu({ pressed: true });
+    await act(async () => {
+      expect(back.press()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByText('CONFIGURACIÓN')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Services', 'Menu']);
   });
 
   test('"Cerrar" goes back to the screen that opened it', async () => {

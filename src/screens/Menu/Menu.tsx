@@ -8,6 +8,7 @@ import { TextGeneric } from '../../components/TextGeneric';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { ScreenProps } from '../../shell/routes';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -19,7 +20,7 @@ import { shareClick } from './shareClick';
 import { TitleSeparator } from './TitleSeparator';
 import { versionLine, type MetadataVersion } from './versionLine';
 
-// Presented as a modal card, so it draws no safe area of its own and takes no back press.
+// Presented as a modal card, so it draws no safe area of its own.
 export function Menu({ navigation }: ScreenProps<'Menu'>) {
   // A record loaded while the menu is open shows in the version line only at the next opening.
   const [metadataVersion] = useState<MetadataVersion>(() => {
@@ -28,6 +29,8 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   });
 
   useScreenView('ScreenConfiguration');
+  // The back button leaves the menu open; only "Cerrar" closes it.
+  useHardwareBack('stay');
   const close = () => navigation.goBack();
   useEscapeKey(close, navigation.isFocused);
 
