@@ -118,7 +118,30 @@ for (const variant of variants) {
     Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'ringtone.wav'))),
     'scheduled-call alert sound in the iOS app',
   );
+  // The menu's app links: phones open an undeclared scheme for no app.
+  for (const scheme of ['market', 'fb', 'instagram']) {
+    expect(
+      variant.name,
+      manifest.includes(`android:scheme="${scheme}"`),
+      `Android link query for the ${scheme} scheme`,
+    );
+  }
+  for (const scheme of ['itms-apps', 'fb', 'instagram']) {
+    expect(
+      variant.name,
+      new RegExp(
+        `LSApplicationQueriesSchemes</key>\\s*<array>(?:(?!</array>)[^])*?<string>${scheme}</string>`,
+      ).test(plist),
+      `iOS link query for the ${scheme} scheme`,
+    );
+  }
   const vendor = variant.name === 'vendor';
+  const entitlements = iosApp ? read(join(dir, 'ios', iosApp, `${iosApp}.entitlements`)) : '';
+  expect(
+    variant.name,
+    entitlements.includes('aps-environment') === vendor,
+    'iOS push entitlement only with vendor configuration',
+  );
   expect(
     variant.name,
     existsSync(join(dir, 'android/app/google-services.json')) === vendor,
