@@ -131,3 +131,18 @@ test('in a browser the answer can be typed on the keyboard: digits, Backspace an
     'Success',
   ]);
 });
+
+test('a screen reader meets the keypad as its eleven keys: the blank place and its hidden 0 are not read', async ({
+  page,
+}) => {
+  await openApp(page);
+  const read = await page.evaluate(() =>
+    [...document.querySelectorAll('div, span')]
+      .filter((el) => el.childElementCount === 0 && el.textContent === '0')
+      .filter((el) => !el.closest('[aria-hidden="true"]') && !el.closest('[role="button"], button'))
+      .map((el) => el.outerHTML),
+  );
+  expect(read).toEqual([]);
+  await expect(page.getByRole('button', { name: /^Tecla \d+$/ })).toHaveCount(10);
+  await expect(page.getByRole('button', { name: 'Eliminar', exact: true })).toHaveCount(1);
+});

@@ -27,7 +27,8 @@ export const Keyboard = memo(function Keyboard({ disabled, onPressKeyNumber, onP
             <View
               key="space"
               style={[styles.key, styles.blank]}
-              importantForAccessibility="no-hide-descendants"
+              // Hidden from every reader: it is no key.
+              aria-hidden
             >
               <TextGeneric style={[styles.digit, styles.invisible]}>0</TextGeneric>
             </View>

@@ -131,7 +131,7 @@ function CallAction({ label, onPress, style, iconStyle }: CallActionProps) {
       >
         <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={iconStyle} />
       </ButtonGeneric>
-      <TextGeneric sm bold white center style={styles.label} importantForAccessibility="no">
+      <TextGeneric sm bold white center style={styles.label} aria-hidden>
         {t(label)}
       </TextGeneric>
     </View>
