@@ -252,6 +252,17 @@ describe('getRemoteConfigValues over the local services', () => {
     expect(readJournal()).toEqual([]);
   });
 
+  test.each(['null', 'false', '0', '""'])(
+    'a published %s replaces nothing and is no failure',
+    async (text) => {
+      serveRemoteConfig(async () => published({ KERNEL_CONFIG_5_15: text }));
+      await getRemoteConfigValues();
+      await flush();
+      expect(getAppMetadata()).toBe(KERNEL_CONFIG);
+      expect(readJournal()).toEqual([]);
+    },
+  );
+
   const contact = remoteRecord.CONTACTOS[0]!;
   const behavior = contact.BEHAVIORS[0]!;
   const withContact = (patch: object) => ({ ...remoteRecord, CONTACTOS: [{ ...contact, ...patch }] });
@@ -268,10 +279,6 @@ describe('getRemoteConfigValues over the local services', () => {
     ['an answer without entries', async () => answer({ state: 'UPDATE' }), 'no "entries" object'],
     ['an unpublished parameter', async () => published({}), 'JSON'],
     ['invalid JSON', async () => published({ KERNEL_CONFIG_5_15: '{"CONTACTOS": [' }), 'JSON'],
-    ['"null"', async () => published({ KERNEL_CONFIG_5_15: 'null' }), 'holds no metadata record (null)'],
-    ['"false"', async () => published({ KERNEL_CONFIG_5_15: 'false' }), 'holds no metadata record (false)'],
-    ['"0"', async () => published({ KERNEL_CONFIG_5_15: '0' }), 'holds no metadata record (0)'],
-    ['an empty text', async () => published({ KERNEL_CONFIG_5_15: '""' }), 'holds no metadata record ("")'],
     ['an array', async () => published({ KERNEL_CONFIG_5_15: JSON.stringify([remoteRecord]) }), 'record: '],
     ['a number', async () => published({ KERNEL_CONFIG_5_15: '42' }), 'record: '],
     ['a text', async () => published({ KERNEL_CONFIG_5_15: '"KERNEL"' }), 'record: '],

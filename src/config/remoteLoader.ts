@@ -47,7 +47,8 @@ function readRecord({ checkMetadataRecord, checkRecordTextSize }: RecordCheck, t
   const oversized = checkRecordTextSize(text);
   if (oversized) throw new Error(`${RECORD_PARAMETER} is not a usable metadata record: ${oversized}`);
   const parsed: unknown = JSON.parse(text);
-  if (!parsed) throw new Error(`${RECORD_PARAMETER} holds no metadata record (${text.trim()})`);
+  // A published null, false, 0 or "" is no failure: it replaces nothing.
+  if (!parsed) return undefined;
   const check = checkMetadataRecord(parsed);
   if (!check.ok) throw new Error(`${RECORD_PARAMETER} is not a usable metadata record: ${check.problem}`);
   return check.record;
@@ -66,7 +67,8 @@ export async function getRemoteConfigValues(): Promise<void> {
     await withTimeout(activation);
     // Asked for only once the record is there, so nothing of it is fetched while the gate draws.
     const check = await loadRecordCheck();
-    replaceAppMetadata(readRecord(check, service.getString(RECORD_PARAMETER)));
+    const record = readRecord(check, service.getString(RECORD_PARAMETER));
+    if (record) replaceAppMetadata(record);
   } catch (failure) {
     reportFailure(failure);
   }
