@@ -18,9 +18,17 @@ export type AudioCardProps = Omit<ButtonGenericProps, 'children'> & {
   title: string;
   description?: string;
   isPlayed?: boolean;
+  hidePhone?: boolean;
 };
 
-export function AudioCard({ title, description, isPlayed, style, ...buttonProps }: AudioCardProps) {
+export function AudioCard({
+  title,
+  description,
+  isPlayed,
+  hidePhone,
+  style,
+  ...buttonProps
+}: AudioCardProps) {
   return (
     <ButtonGeneric {...buttonProps} style={[cardFace.card, style]} contentStyle={cardFace.face}>
       <View style={[cardFace.strip, styles.strip]} />
@@ -44,9 +52,11 @@ export function AudioCard({ title, description, isPlayed, style, ...buttonProps 
         ) : null}
         {!isPlayed ? <CardTag label={t('generic.nuevo_audio')} /> : null}
       </View>
-      <View style={cardFace.trailingGlyph} testID="audio-card-phone">
-        <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
-      </View>
+      {hidePhone ? null : (
+        <View style={cardFace.trailingGlyph} testID="audio-card-phone">
+          <Icon name="phone" size={responsiveSize(4.5)} color={colors.green._500} />
+        </View>
+      )}
     </ButtonGeneric>
   );
 }

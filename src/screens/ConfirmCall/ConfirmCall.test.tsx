@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
 import type { ContactEntry } from '../../config/types';
@@ -8,6 +8,7 @@ import { audiosDataState, contactDataState, type ContactData } from '../../store
 import { installFakeCallPorts, removeFakeCallPorts } from '../../test/fakeCallPorts';
 import { captureHardwareBack } from '../../test/hardwareBack';
 import { createRestoredStore, renderScreens } from '../../test/render';
+import { AudioCard } from './AudioCard';
 import { ConfirmCall } from './ConfirmCall';
 
 const POLICIA = KERNEL_CONFIG.CONTACTOS[0]!;
@@ -94,6 +95,12 @@ describe('ConfirmCall', () => {
     expect(screen.queryByText(/^Llamar a/)).not.toBeOnTheScreen();
     expect(screen.queryByText(/^Línea /)).not.toBeOnTheScreen();
     expect(screen.getByText('Regresar')).toBeOnTheScreen();
+  });
+
+  test('a card set to hide its phone glyph draws none', async () => {
+    await render(<AudioCard title="Línea Uno" hidePhone />);
+    expect(screen.getByText('Línea Uno')).toBeOnTheScreen();
+    expect(screen.queryByTestId('audio-card-phone')).not.toBeOnTheScreen();
   });
 
   test('"Regresar" logs its event and returns to the behaviour choice; the hardware back goes back silently', async () => {
