@@ -114,11 +114,12 @@ test('in a browser the answer can be typed on the keyboard: digits, Backspace an
   await page.keyboard.press('Enter');
   await expect(answer).toHaveText('1');
   await expect(page.getByText('Para continuar, ingresa la respuesta correcta.')).toBeVisible();
-  // A click beside the keys leaves none focused; Enter answers again.
-  await page.locator('#resultadoOperacion').click();
   await page.keyboard.press('Backspace');
 
-  await page.keyboard.type(String(first * second));
+  // Keys clicked with the mouse keep the focus, but Enter then answers rather than pressing the
+  // last of them again.
+  await typeOnKeypad(page, String(first * second));
+  await expect(answer).toHaveText(String(first * second));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
   // Past the gate the keys type nowhere and answer nothing.

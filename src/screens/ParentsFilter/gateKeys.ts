@@ -1,6 +1,6 @@
 // What a key of a physical keyboard does on the gate: a digit types it, Backspace or Delete
 // deletes, Enter answers. Browser shortcuts and keys held down are left alone, and so is Enter
-// on a focused button, which presses that button.
+// on a button reached with the keyboard, which presses that button.
 export type GateKeyAction = { type: 'digit'; digit: number } | { type: 'delete' } | { type: 'submit' };
 
 export type GateKey = {
@@ -9,7 +9,7 @@ export type GateKey = {
   ctrlKey?: boolean;
   metaKey?: boolean;
   altKey?: boolean;
-  // The focus is on a control that answers Enter itself.
+  // The focus is on a control, reached with the keyboard, that answers Enter itself.
   onControl?: boolean;
 };
 
