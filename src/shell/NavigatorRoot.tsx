@@ -7,7 +7,7 @@ import type { GateExit } from '../screens/ParentsFilter/ParentsFilter';
 import type { AppStore } from '../store/store';
 import { t } from '../texts/i18n';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationService';
+import { navigate, navigationRef } from './navigationService';
 
 // The store comes in this chunk: nothing before the gate's right answer reads it.
 export { createAppStore } from '../store/store';
@@ -28,7 +28,7 @@ export function NavigatorRoot({ app, exit }: Props) {
           ref={navigationRef}
           documentTitle={{ formatter: () => t('generic.app_name') }}
           onReady={() => {
-            if (exit) navigationRef.navigate(exit, undefined, { pop: true });
+            if (exit) navigate(exit);
           }}
         >
           <AppNavigator />
