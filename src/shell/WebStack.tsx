@@ -99,9 +99,14 @@ function Card({ focused, first, style, children }: CardProps) {
     opened.current = true;
     // The app's first screen leaves the focus where the page put it.
     if (!focused || (first && !wasOpened)) return;
-    const back = lastFocused.current;
-    if (wasOpened && back?.isConnected) back.focus({ preventScroll: true });
-    else focusWithin(node);
+    // Moved at the next frame, so the screen change itself (and a call's first sound) does not
+    // wait on the layout that focusing asks for.
+    const frame = requestAnimationFrame(() => {
+      const back = lastFocused.current;
+      if (wasOpened && back?.isConnected) back.focus({ preventScroll: true });
+      else focusWithin(node);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focused, first]);
   return (
     <View ref={ref} style={style} aria-hidden={!focused} pointerEvents={focused ? 'auto' : 'none'}>
