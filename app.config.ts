@@ -18,7 +18,7 @@ const facebookAppId = env('FACEBOOK_APP_ID');
 // The app schemes of the metadata records' links (src/platform/linkPolicy.ts). Phones answer
 // "cannot open" for a scheme the app has not declared (iOS 9+, Android 11+), and the menu would
 // always fall back on the web address.
-const LINK_APP_SCHEMES = ['market', 'itms-apps', 'fb', 'instagram'] as const;
+const LINK_APP_SCHEMES = { android: ['market', 'fb', 'instagram'], ios: ['itms-apps', 'fb', 'instagram'] };
 
 const withLinkQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -27,7 +27,7 @@ const withLinkQueries: ConfigPlugin = (config) =>
     const query = (manifest.queries[0] ??= {});
     query.intent = [
       ...(query.intent ?? []),
-      ...LINK_APP_SCHEMES.map((scheme) => ({
+      ...LINK_APP_SCHEMES.android.map((scheme) => ({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
         data: [{ $: { 'android:scheme': scheme } }],
       })),
@@ -94,71 +94,72 @@ if (facebookAppId) {
   ]);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLinkQueries({
-    ...config,
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kalumo',
+  slug: 'kalumo',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#EEEEEE',
+  ios: {
+    bundleIdentifier: 'app.kalumo.mobile',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    // Push messages reach an iOS app only with this entitlement; the local alerts need none.
+    ...(googleServiceInfoPlist
+      ? {
+          entitlements: {
+            'aps-environment': env('APP_ENVIRONMENT') === 'prod' ? 'production' : 'development',
+          },
+        }
+      : {}),
+    infoPlist: {
+      LSApplicationQueriesSchemes: LINK_APP_SCHEMES.ios,
+      NSUserTrackingUsageDescription:
+        'Usamos este permiso para medir qué funciones de Kalumo te resultan útiles y mejorar la app. No vendemos tus datos.',
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: 'app.kalumo.mobile',
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#0067b9',
+    },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
     name: 'Kalumo',
-    slug: 'kalumo',
-    version: APP_VERSION,
-    orientation: 'portrait',
-    icon: './assets/images/icon.png',
-    userInterfaceStyle: 'light',
+    shortName: 'Kalumo',
+    themeColor: '#0067b9',
     backgroundColor: '#EEEEEE',
-    ios: {
-      bundleIdentifier: 'app.kalumo.mobile',
-      buildNumber: String(BUILD_NUMBER),
-      supportsTablet: false,
-      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-      // Push messages reach an iOS app only with this entitlement; the local alerts need none.
-      ...(googleServiceInfoPlist
-        ? {
-            entitlements: {
-              'aps-environment': env('APP_ENVIRONMENT') === 'prod' ? 'production' : 'development',
-            },
-          }
-        : {}),
-      infoPlist: {
-        LSApplicationQueriesSchemes: LINK_APP_SCHEMES.filter((scheme) => scheme !== 'market'),
-        NSUserTrackingUsageDescription:
-          'Usamos este permiso para medir qué funciones de Kalumo te resultan útiles y mejorar la app. No vendemos tus datos.',
-        UIBackgroundModes: ['remote-notification'],
-      },
-    },
-    android: {
-      package: 'app.kalumo.mobile',
-      versionCode: BUILD_NUMBER,
-      adaptiveIcon: {
-        foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: '#0067b9',
-      },
-      ...(googleServicesFile ? { googleServicesFile } : {}),
-    },
-    web: {
-      bundler: 'metro',
-      output: 'single',
-      favicon: './assets/images/favicon.png',
-      name: 'Kalumo',
-      shortName: 'Kalumo',
-      themeColor: '#0067b9',
-      backgroundColor: '#EEEEEE',
-      lang: 'es',
-    },
-    plugins,
-    // Modules shared by the web's later chunks go into chunks of their own, fetched with them,
-    // rather than into one common chunk that the page loads before the gate can draw.
-    experiments: { chunking: { mode: 'granular' } },
-    extra: {
-      manifest: { displayName: 'Kalumo', name: 'kalumo' },
-      appVersion: APP_VERSION,
-      buildNumber: String(BUILD_NUMBER),
-      firebase: firebaseEnabled,
-      APP_ENVIRONMENT: env('APP_ENVIRONMENT'),
-      FACEBOOK_APP_ID: facebookAppId,
-      FACEBOOK_EVENT: env('FACEBOOK_EVENT'),
-      CONTENTFUL_SPACE: env('CONTENTFUL_SPACE'),
-      CONTENTFUL_TOKEN: env('CONTENTFUL_TOKEN'),
-      CONTENTFUL_API_URL: env('CONTENTFUL_API_URL'),
-      TELEMETRY_URL: env('TELEMETRY_URL'),
-      REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL'),
-    },
-  });
+    lang: 'es',
+  },
+  plugins,
+  // Modules shared by the web's later chunks go into chunks of their own, fetched with them,
+  // rather than into one common chunk that the page loads before the gate can draw.
+  experiments: { chunking: { mode: 'granular' } },
+  extra: {
+    manifest: { displayName: 'Kalumo', name: 'kalumo' },
+    appVersion: APP_VERSION,
+    buildNumber: String(BUILD_NUMBER),
+    firebase: firebaseEnabled,
+    APP_ENVIRONMENT: env('APP_ENVIRONMENT'),
+    FACEBOOK_APP_ID: facebookAppId,
+    FACEBOOK_EVENT: env('FACEBOOK_EVENT'),
+    CONTENTFUL_SPACE: env('CONTENTFUL_SPACE'),
+    CONTENTFUL_TOKEN: env('CONTENTFUL_TOKEN'),
+    CONTENTFUL_API_URL: env('CONTENTFUL_API_URL'),
+    TELEMETRY_URL: env('TELEMETRY_URL'),
+    REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL'),
+  },
+});
+
+export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));

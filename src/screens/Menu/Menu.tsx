@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { layoutStyles } from '../../components/layoutStyles';
 import { MainContent } from '../../components/landmarks';
 import { ScreenScroll } from '../../components/ScreenFrame';
+import type { IconName } from '../../components/icons/Icon';
 import { TextGeneric } from '../../components/TextGeneric';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { getAppMetadata } from '../../config/appMetadata';
 import type { ScreenProps } from '../../shell/routes';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useScreenView } from '../../telemetry/useScreenView';
-import { t } from '../../texts/i18n';
+import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { handleClick } from './handleClick';
@@ -40,10 +41,33 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   const facebook = metadata.SOCIALMEDIA?.FACEBOOK;
   const instagram = metadata.SOCIALMEDIA?.INSTAGRAM;
 
-  const valoraApp = () => handleClick(store?.SCHEMA, store?.HTTPS);
-  const followFb = () => handleClick(facebook?.SCHEMA, facebook?.HTTPS);
-  const followInstagram = () => handleClick(instagram?.SCHEMA, instagram?.HTTPS);
-  const share = () => void shareClick(metadata.SHARING?.URL);
+  // The first section's entries, in their order.
+  const entries: { icon: IconName; iconColor: string; title: TextKey; action: () => void }[] = [
+    {
+      icon: 'heart',
+      iconColor: colors.socialmedia.favorite,
+      title: 'generic.valora',
+      action: () => handleClick(store?.SCHEMA, store?.HTTPS),
+    },
+    {
+      icon: 'facebook-square',
+      iconColor: colors.socialmedia.facebook,
+      title: 'generic.follow_fb',
+      action: () => handleClick(facebook?.SCHEMA, facebook?.HTTPS),
+    },
+    {
+      icon: 'instagram',
+      iconColor: colors.socialmedia.instagram,
+      title: 'generic.follow_instagram',
+      action: () => handleClick(instagram?.SCHEMA, instagram?.HTTPS),
+    },
+    {
+      icon: 'share-square-o',
+      iconColor: colors.primary._700,
+      title: 'generic.share_mensaje',
+      action: () => void shareClick(metadata.SHARING?.URL),
+    },
+  ];
   const privacyNotice = () => handleClick(metadata.CORPORATE?.AVISOPRIVACIDAD?.LINK);
 
   return (
@@ -55,30 +79,9 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
             style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}
           >
             <TitleSeparator title={t('menu.section_one_title')} />
-            <MenuCard
-              icon="heart"
-              iconColor={colors.socialmedia.favorite}
-              title={t('generic.valora')}
-              action={valoraApp}
-            />
-            <MenuCard
-              icon="facebook-square"
-              iconColor={colors.socialmedia.facebook}
-              title={t('generic.follow_fb')}
-              action={followFb}
-            />
-            <MenuCard
-              icon="instagram"
-              iconColor={colors.socialmedia.instagram}
-              title={t('generic.follow_instagram')}
-              action={followInstagram}
-            />
-            <MenuCard
-              icon="share-square-o"
-              iconColor={colors.primary._700}
-              title={t('generic.share_mensaje')}
-              action={share}
-            />
+            {entries.map(({ icon, iconColor, title, action }) => (
+              <MenuCard key={title} icon={icon} iconColor={iconColor} title={t(title)} action={action} />
+            ))}
           </View>
           <View style={[layoutStyles.optionsContainer, styles.inScroll, styles.section]}>
             <TitleSeparator title={t('menu.soporte')} />
