@@ -233,3 +233,30 @@ test('a remote record can switch the choice off, and every line then rings at on
   await expectBackOnContacts(page);
   expect(named(await sinkRecords(), 'call_scheduled')).toEqual([]);
 });
+
+// The ringing picture's endless pulse, as the browser runs it.
+const endlessAnimations = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity).length,
+  );
+
+test('with "reduce motion" the rings around the ringing picture stand still, and follow the setting', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  expect(await endlessAnimations(page)).toBe(0);
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(() => endlessAnimations(page)).toBe(2);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => endlessAnimations(page)).toBe(0);
+  await page.getByLabel('Rechazar', { exact: true }).click();
+  await expectBackOnContacts(page);
+});

@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { colors } from '../../theme/colors';
-import { PULSE, RING_STEPS } from './pulse';
+import { PULSE, RING_STEPS, stillRing } from './pulse';
+
+type Step = (typeof RING_STEPS)[number];
 
 // Two soft rings that keep growing out of the picture, the way a ringing phone pulses.
 export function PulseRings({ diameter }: { diameter: number }) {
+  const reduced = useReducedMotion();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (reduced) return;
     const loop = Animated.loop(
       Animated.timing(pulse, {
         toValue: 1,
@@ -18,11 +23,18 @@ export function PulseRings({ diameter }: { diameter: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
-  const ring = ({ from, to }: (typeof RING_STEPS)[number]) => ({
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [from.opacity, to.opacity] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [from.scale, to.scale] }) }],
-  });
+  }, [pulse, reduced]);
+  const ring = (step: Step) => {
+    if (reduced) {
+      const { opacity, scale } = stillRing(step);
+      return { opacity, transform: [{ scale }] };
+    }
+    const { from, to } = step;
+    return {
+      opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [from.opacity, to.opacity] }),
+      transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [from.scale, to.scale] }) }],
+    };
+  };
   const round = { borderRadius: diameter / 2 };
   return (
     <>

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { colors } from '../../theme/colors';
-import { PULSE, RING_STEPS } from './pulse';
+import { PULSE, RING_STEPS, stillRing } from './pulse';
 
 // The browser runs the pulse as a CSS animation, so Animated stays out of the web bundle.
 const keyframes = ({ from, to }: (typeof RING_STEPS)[number]) =>
@@ -18,18 +19,30 @@ const keyframes = ({ from, to }: (typeof RING_STEPS)[number]) =>
     animationIterationCount: 'infinite',
   }) as unknown as ViewStyle;
 
+const still = (step: (typeof RING_STEPS)[number]) => {
+  const { opacity, scale } = stillRing(step);
+  return { opacity, transform: [{ scale }] };
+};
+
 export function PulseRings({ diameter }: { diameter: number }) {
+  const reduced = useReducedMotion();
   const round = { borderRadius: diameter / 2 };
   return (
     <>
-      <View style={[styles.ring, styles.outer, round]} pointerEvents="none" />
-      <View style={[styles.ring, styles.inner, round]} pointerEvents="none" />
+      <View style={[styles.ring, reduced ? styles.outerStill : styles.outer, round]} pointerEvents="none" />
+      <View
+        style={[styles.ring, styles.inner, reduced ? styles.innerStill : styles.innerMoving, round]}
+        pointerEvents="none"
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   ring: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  inner: { backgroundColor: colors.diamont },
   outer: keyframes(RING_STEPS[0]),
-  inner: { ...keyframes(RING_STEPS[1]), backgroundColor: colors.diamont },
+  innerMoving: keyframes(RING_STEPS[1]),
+  outerStill: still(RING_STEPS[0]),
+  innerStill: still(RING_STEPS[1]),
 });
