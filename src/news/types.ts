@@ -2,6 +2,7 @@ import type { Document } from '@contentful/rich-text-types';
 
 export type PostAsset = {
   url?: string | null;
+  // The content model keeps the picture's Blurhash here, not words about it.
   description?: string | null;
 };
 

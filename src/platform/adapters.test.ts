@@ -17,7 +17,7 @@ function pickOn(extra: Record<string, unknown>, os: 'ios' | 'android' = 'android
       firebaseAnalytics: vendor.analytics,
       firebaseCrashReporter: vendor.crashReporter,
     }));
-    jest.doMock('./firebase/facebookAppEvents', () => ({ facebookAppEvents: vendor.appEvents }));
+    jest.doMock('./facebook/appEvents', () => ({ facebookAppEvents: vendor.appEvents }));
     jest.doMock('./firebase/remoteConfig', () => ({ firebaseRemoteConfig: vendor.remoteConfig }));
     jest.doMock('./firebase/messaging', () => ({ firebaseMessaging: vendor.messaging }));
     require('react-native').Platform.OS = os;

@@ -27,8 +27,7 @@ export const pickAdapters = {
       analytics: firebase?.firebaseAnalytics ?? localAnalytics,
       crashReporter: firebase?.firebaseCrashReporter ?? localCrashReporter,
       appEvents: facebookBuild()
-        ? (require('./firebase/facebookAppEvents') as typeof import('./firebase/facebookAppEvents'))
-            .facebookAppEvents
+        ? (require('./facebook/appEvents') as typeof import('./facebook/appEvents')).facebookAppEvents
         : localAppEvents,
     };
   },

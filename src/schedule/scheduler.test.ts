@@ -12,7 +12,6 @@ import {
 const CALL: PendingCall = {
   contactName: 'Policía para niños',
   contactAvatar: 'policia',
-  audioFile: 'policia_neutro_bien_a.mp3',
 };
 
 const START = Date.UTC(2026, 11, 23, 10, 0, 0);

@@ -18,8 +18,9 @@ export const TICK_MS = 1000;
 
 export type IncomingStatus = 'answered' | 'rejected' | 'missed' | 'cancelled';
 
-// What the ringing and the calling screens show and play.
-export type PendingCall = { contactName: string; contactAvatar: string; audioFile: string };
+// What the waiting and the ringing screens show. An answered call plays the line the store holds
+// as chosen, as a call placed at once does.
+export type PendingCall = { contactName: string; contactAvatar: string };
 
 export type AlertState = 'asking' | 'scheduled' | 'refused';
 

@@ -7,11 +7,11 @@ export type Chunk<T> = {
   state: () => ChunkState<T>;
   load: () => Promise<T>;
   subscribe: (listener: () => void) => () => void;
-  // Starts fetching ahead of need; a part already in the bundle is left to its first use.
+  // Starts fetching ahead of need (a part already in the bundle does nothing).
   prefetch: () => void;
 };
 
-export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
+export function createChunk<T>(importer: () => Promise<T>): Chunk<T> {
   let state: ChunkState<T> = { status: 'idle' };
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();
@@ -23,16 +23,12 @@ export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
   function load(): Promise<T> {
     if (state.status === 'ready') return Promise.resolve(state.value);
     if (pending) return pending;
-    let result: T | Promise<T>;
+    let result: Promise<T>;
     try {
       result = importer();
     } catch (failure) {
       set({ status: 'failed' });
       return Promise.reject(failure);
-    }
-    if (!(result instanceof Promise)) {
-      set({ status: 'ready', value: result });
-      return Promise.resolve(result);
     }
     set({ status: 'loading' });
     pending = result.then(

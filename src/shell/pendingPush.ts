@@ -5,8 +5,7 @@ const NO_PENDING_PUSH: PendingPush = Object.freeze({ slugPN: false, typePN: fals
 
 let pending: PendingPush = NO_PENDING_PUSH;
 
-// Read by the gate when it opens and by the notification article when it draws; reading never
-// clears it.
+// The values as captured; reading never clears them.
 export function getPendingPush(): PendingPush {
   return pending;
 }
@@ -14,4 +13,11 @@ export function getPendingPush(): PendingPush {
 // Replaced whole, never patched.
 export function setPendingPush(next: PendingPush): void {
   pending = Object.freeze({ slugPN: next.slugPN, typePN: next.typePN });
+}
+
+// The slug of the article a notification asked for, when one is pending: read by the gate when
+// it opens and by the notification article when it draws.
+export function pendingArticleSlug(): string | undefined {
+  const { slugPN, typePN } = pending;
+  return typePN === 'POST' && typeof slugPN === 'string' && slugPN !== '' ? slugPN : undefined;
 }

@@ -2,7 +2,7 @@ import { clearJournal, readJournal } from '../platform/local/sink';
 import { createLocalMessaging } from '../platform/local/messaging';
 import type { MessagingPort, PushAuthorization, PushMessage } from '../platform/messaging';
 import { setMessaging } from '../platform/services';
-import { getPendingPush, setPendingPush } from './pendingPush';
+import { getPendingPush, pendingArticleSlug, setPendingPush } from './pendingPush';
 import { capturePushData, FCM, startPushCapture } from './push';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -108,6 +108,7 @@ describe('capturePushData', () => {
   ])('%s changes nothing', (_case, data) => {
     capturePushData(data as PushMessage['data']);
     expect(getPendingPush()).toEqual({ slugPN: false, typePN: false });
+    expect(pendingArticleSlug()).toBeUndefined();
   });
 
   test('a POST with a slug is remembered, and a later capture overwrites it', () => {
@@ -117,6 +118,7 @@ describe('capturePushData', () => {
     expect(getPendingPush()).toEqual({ slugPN: 'primer-articulo', typePN: 'POST' });
     capturePushData({ type: 'POST', slug: 'segundo-articulo' });
     expect(getPendingPush()).toEqual({ slugPN: 'segundo-articulo', typePN: 'POST' });
+    expect(pendingArticleSlug()).toBe('segundo-articulo');
   });
 });
 

@@ -7,26 +7,24 @@ import {
   audiosDataState,
   behaviorChosen,
   contactChosen,
-  contactDataState,
   lineChosen,
   scheduleDataState,
   type AudiosData,
   type ChosenContact,
-  type ContactData,
 } from './slices';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
-// The action creators bound to the store, and the choices of the call path, which build the
-// new slice from the one held at the moment of the choice.
+// The actions screens may take, bound to the store. The contact slice is written only through
+// the choices of the call path, each built from the slice held at the moment of the choice, so
+// a choice always drops what was chosen after it.
 export function useStoreActions() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return useMemo(
     () => ({
-      contactDataState: (contactData: ContactData) => dispatch(contactDataState(contactData)),
       audiosDataState: (audiosData: AudiosData) => dispatch(audiosDataState(audiosData)),
       contactChosen: (contact: ChosenContact) => dispatch(contactChosen(contact)),
       behaviorChosen: (behaviorId: string) =>

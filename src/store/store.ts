@@ -61,10 +61,10 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-type SavedRead = { slices: SavedSlices; unreadable: Map<SavedSliceKey, unknown> };
+type SavedRecord = { slices: SavedSlices; unreadable: Map<SavedSliceKey, unknown> };
 
 // redux-persist's encoding: a JSON record whose every field is a slice's own JSON text.
-function readSavedRecord(text: string | null): SavedRead {
+function readSavedRecord(text: string | null): SavedRecord {
   const slices: Record<string, unknown> = {};
   const unreadable = new Map<SavedSliceKey, unknown>();
   const outer = parseJson(text);

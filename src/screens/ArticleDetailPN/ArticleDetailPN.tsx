@@ -10,7 +10,7 @@ import { postBySlugQuery } from '../../news/queries';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { usePostsQuery } from '../../news/usePostsQuery';
 import { useSlowLoadSlot } from '../../news/useSlowLoadSlot';
-import { getPendingPush } from '../../shell/pendingPush';
+import { pendingArticleSlug } from '../../shell/pendingPush';
 import type { ScreenProps } from '../../shell/routes';
 import { PrintArticle } from './PrintArticle';
 
@@ -18,8 +18,7 @@ import { PrintArticle } from './PrintArticle';
 // contacts screen, pushed on top, so the gate below is never shown again.
 export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) {
   // Read at every drawing; the gate only opens this screen with a slug pending.
-  const { slugPN } = getPendingPush();
-  const slug = typeof slugPN === 'string' ? slugPN : '';
+  const slug = pendingArticleSlug() ?? '';
   const { ready, fetching, items, retry } = usePostsQuery(postBySlugQuery, { slug });
 
   const retryLoad = () => {

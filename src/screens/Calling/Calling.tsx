@@ -1,20 +1,18 @@
-import { Picture } from '../../components/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
+import { Picture } from '../../components/Picture';
 import { namedPicture } from '../../components/pictureA11y';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { audio } from '../../platform/services';
 import type { ScreenProps } from '../../shell/routes';
-import { useStoreActions } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { useAppStore, useStoreActions } from '../../store/hooks';
 import { useScreenView } from '../../telemetry/useScreenView';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -25,7 +23,7 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { startCall, TIMER_START, type Call } from './call';
 
 export function Calling({ navigation }: ScreenProps<'Calling'>) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { audiosDataState } = useStoreActions();
   // The call shown is the one prepared when the screen opened.
   const [contactData] = useState(() => store.getState().contactData);

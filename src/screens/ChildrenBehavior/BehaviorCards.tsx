@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
 import { EventHit } from '../../telemetry/telemetry';
 import { getImageBehaviorAvatar } from './behaviorAvatar';
-import { findActiveContact } from './chosenCall';
+import { findActiveContact } from '../../config/chosenCall';
 
 type Props = ListPlace & { navigation: Pick<AppNavigation, 'navigate'> };
 

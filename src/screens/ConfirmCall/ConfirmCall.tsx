@@ -19,7 +19,7 @@ import { colors } from '../../theme/colors';
 import { sizes } from '../../theme/sizes';
 import { generalSpecs, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
-import { findBehavior } from '../ChildrenBehavior/chosenCall';
+import { findBehavior } from '../../config/chosenCall';
 import { AudioCards } from './AudioCards';
 import { CallWhenChoice } from './CallWhenChoice';
 import { startSoundAtPress } from './soundAtPress';
@@ -65,7 +65,6 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
       {
         contactName: contactData.contactName ?? '',
         contactAvatar: contactData.contactAvatar ?? '',
-        audioFile: line.audioFile,
       },
       delay,
     );

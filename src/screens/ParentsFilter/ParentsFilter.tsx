@@ -8,7 +8,7 @@ import { HeaderLeft } from '../../components/HeaderLeft';
 import { layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
-import { getPendingPush } from '../../shell/pendingPush';
+import { pendingArticleSlug } from '../../shell/pendingPush';
 import { EventHit, ScreenView } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
@@ -79,8 +79,7 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     }
     void EventHit('Equation', { result: 'Success' });
     dispatch({ type: 'passed' });
-    const { slugPN, typePN } = getPendingPush();
-    const pendingPost = typeof slugPN === 'string' && slugPN !== '' && typePN === 'POST';
+    const pendingPost = pendingArticleSlug() !== undefined;
     navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
 

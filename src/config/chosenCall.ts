@@ -1,5 +1,5 @@
-import { getAppMetadata } from '../../config/appMetadata';
-import type { BehaviorEntry, ContactEntry } from '../../config/types';
+import { getAppMetadata } from './appMetadata';
+import type { BehaviorEntry, ContactEntry } from './types';
 
 // The chosen contact: the first catalogue entry with that id, provided it can still be called.
 export function findActiveContact(contactId: string | undefined): ContactEntry | undefined {
