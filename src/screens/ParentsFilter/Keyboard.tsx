@@ -9,7 +9,7 @@ import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
 import { radius, spacing } from '../../theme/spacing';
-import { teclas } from '../../utils/gate';
+import { teclas } from './question';
 
 type Props = {
   disabled?: boolean;

@@ -15,7 +15,7 @@ import { colors } from '../../theme/colors';
 import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
 import { radius, spacing } from '../../theme/spacing';
-import { evaluate, readAnswer } from '../../utils/gate';
+import { evaluate, readAnswer } from './question';
 import { drawQuestion, GateSessionProvider, useGateSession, type GateSession } from './gateSession';
 import { Keyboard } from './Keyboard';
 import { useGateKeys } from './useGateKeys';

@@ -11,13 +11,7 @@ import {
 
 import type { TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
-import {
-  getNumber,
-  getOperators,
-  operators,
-  operatorUserFriendlyArray,
-  type Operator,
-} from '../../utils/gate';
+import { getNumber, getOperators, operators, operatorUserFriendlyArray, type Operator } from './question';
 
 export type Question = { first: number; second: number; operator: Operator; symbol: string };
 
