@@ -22,6 +22,7 @@ function fakePlayer() {
     play: jest.fn(),
     pause: jest.fn(),
     remove: jest.fn(),
+    release: jest.fn(),
     addListener: jest.fn((_event: string, listener: (status: Status) => void) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
@@ -142,6 +143,7 @@ describe('the expo-audio player port', () => {
     recording.release();
     recording.release();
     expect(player.remove).toHaveBeenCalledTimes(1);
+    expect(player.release).toHaveBeenCalledTimes(1);
     expect(player.listenerCount()).toBe(0);
     jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
     expect(onLoad).not.toHaveBeenCalled();

@@ -3,6 +3,28 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
 import type { AudioPort, Recording } from '../audio';
 import { reportLoad, shippedRecording } from '../recordings';
 
+// `remove` only takes the player off the module's list; `release` frees the native player and its
+// decoder. A player made by `createAudioPlayer` is never released by itself.
+export function freePlayer(player: AudioPlayer): void {
+  try {
+    player.remove();
+    player.release();
+  } catch {
+    // Already gone.
+  }
+}
+
+// Heard with the silent switch on, alone, and only while the app is in front: a call and its ring
+// sound as a phone's do.
+export function setCallAudioMode(): Promise<void> {
+  return setAudioModeAsync({
+    playsInSilentMode: true,
+    interruptionMode: 'doNotMix',
+    shouldPlayInBackground: false,
+    allowsRecording: false,
+  }).catch(() => undefined);
+}
+
 function load(audioFile: string, onLoad: (error: Error | null) => void): Recording {
   const source = shippedRecording(audioFile);
   const report = reportLoad(audioFile, onLoad);
@@ -49,7 +71,7 @@ function load(audioFile: string, onLoad: (error: Error | null) => void): Recordi
     release() {
       if (!report.release()) return;
       subscription?.remove();
-      player?.remove();
+      if (player) freePlayer(player);
       player = undefined;
     },
   };
@@ -58,12 +80,7 @@ function load(audioFile: string, onLoad: (error: Error | null) => void): Recordi
 // The recordings shipped with the app, played by expo-audio on phones.
 export const expoAudio = {
   setPlaybackMode() {
-    setAudioModeAsync({
-      playsInSilentMode: true,
-      interruptionMode: 'doNotMix',
-      shouldPlayInBackground: false,
-      allowsRecording: false,
-    }).catch(() => undefined);
+    void setCallAudioMode();
   },
   load,
 } satisfies AudioPort;

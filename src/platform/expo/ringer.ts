@@ -3,6 +3,7 @@ import { Vibration } from 'react-native';
 
 import { RINGTONE } from '../../../assets/audio';
 import type { RingerPort } from '../ringer';
+import { freePlayer, setCallAudioMode } from './audio';
 
 // Ring, pause, ring, a longer pause: how a phone vibrates for a call.
 const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
@@ -13,9 +14,17 @@ export function createExpoRinger({ vibrates }: { vibrates: boolean }): RingerPor
     start() {
       if (player) return;
       try {
-        player = createAudioPlayer(RINGTONE);
-        player.loop = true;
-        player.play();
+        const ringing = createAudioPlayer(RINGTONE);
+        ringing.loop = true;
+        player = ringing;
+        // The call's audio mode first, or the first ring of a start obeys the silent switch.
+        void setCallAudioMode().then(() => {
+          try {
+            if (player === ringing) ringing.play();
+          } catch {
+            // A silent ring still shows and vibrates.
+          }
+        });
       } catch {
         // A silent ring still shows and vibrates.
       }
@@ -28,10 +37,10 @@ export function createExpoRinger({ vibrates }: { vibrates: boolean }): RingerPor
       if (!ringing) return;
       try {
         ringing.pause();
-        ringing.remove();
       } catch {
         // Already gone.
       }
+      freePlayer(ringing);
     },
     isRinging: () => player !== undefined,
   } satisfies RingerPort;
