@@ -83,9 +83,12 @@ test('on phones the call alerts get the platform notifications, on a channel nam
 
 // What each platform rings with: expo-audio's player on phones, an <audio> element on the web.
 function phonePlayer() {
-  const player = { loop: false, play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
-  jest.doMock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => player) }));
-  return { player, freed: () => player.remove.mock.calls.length };
+  const player = { loop: false, play: jest.fn(), pause: jest.fn(), remove: jest.fn(), release: jest.fn() };
+  jest.doMock('expo-audio', () => ({
+    createAudioPlayer: jest.fn(() => player),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  }));
+  return { player, freed: () => player.release.mock.calls.length };
 }
 function webElement() {
   jest.doMock('expo-audio', () => {
@@ -113,8 +116,8 @@ test.each([
   ['the web', './adapters.web', webElement, 0],
 ])(
   'on %s the ringer plays the ringtone and vibrates as that platform can',
-  (_where, root, ringsWith, vibrations) => {
-    jest.isolateModules(() => {
+  async (_where, root, ringsWith, vibrations) => {
+    await jest.isolateModulesAsync(async () => {
       const { player, freed } = ringsWith();
       const { Vibration } = require('react-native') as typeof import('react-native');
       const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
@@ -131,6 +134,8 @@ test.each([
       const ringer = pickAdapters.ringer();
       ringer.start();
       ringer.start();
+      // A phone sets the call's audio mode before the ring plays.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(player).toMatchObject({ loop: true });
       expect(player.play).toHaveBeenCalledTimes(1);
       expect(vibrate).toHaveBeenCalledTimes(vibrations);

@@ -8,8 +8,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Returns to the route's entry on the stack, closing what lies above it, or adds it on top.
 // Before the container exists it does nothing.
 export function navigate<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
-  if (navigationRef.isReady())
-    navigationRef.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
 }
 
 // Always adds an entry on top. Before the container exists it does nothing.

@@ -150,7 +150,9 @@ describe('ArticlesList', () => {
     const { routeNames, navigationRef, client } = await openList();
     await fireEvent.press(await screen.findByText('Destacado'));
     expect(routeNames()).toEqual(['ArticlesList', 'ArticleDetail']);
-    const delivered = client.readQuery(listManualOrder, {})?.data?.postCollection?.items?.[1];
+    // Reading the cache answers the list's own query again, which redraws it.
+    const read = await act(async () => client.readQuery(listManualOrder, {}));
+    const delivered = read?.data?.postCollection?.items?.[1];
     expect(delivered?.slug).toBe('destacado');
     expect((navigationRef.current?.getCurrentRoute()?.params as { post: unknown }).post).toBe(delivered);
   });
