@@ -71,10 +71,11 @@ const plugins: PluginEntry[] = [
 
 if (firebaseEnabled) {
   plugins.push(
-    '@react-native-firebase/app',
+    // Firebase's iOS pods need static frameworks, and with static frameworks its Swift packages
+    // do not link (pod install stops on it): Firebase comes from CocoaPods instead.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
-    // Firebase's iOS pods need static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   );
 }

@@ -162,6 +162,11 @@ for (const variant of variants) {
     plist.includes('FacebookAppID') === vendor,
     'Facebook app id only with vendor configuration',
   );
+  expect(
+    variant.name,
+    read(join(dir, 'ios/Podfile')).includes('$RNFirebaseDisableSPM = true') === vendor,
+    "Firebase's iOS pods from CocoaPods (not Swift packages) with vendor configuration",
+  );
 }
 
 rmSync(scratchRoot, { recursive: true, force: true });
