@@ -1,11 +1,11 @@
 import { Card } from '../../components/Card';
 import { ListScroll, type ListPlace } from '../../components/ListScroll';
+import { findActiveContact } from '../../config/chosenCall';
 import type { BehaviorEntry } from '../../config/types';
 import type { AppNavigation } from '../../shell/routes';
 import { useAppSelector, useStoreActions } from '../../store/hooks';
 import { EventHit } from '../../telemetry/telemetry';
 import { getImageBehaviorAvatar } from './behaviorAvatar';
-import { findActiveContact } from '../../config/chosenCall';
 
 type Props = ListPlace & { navigation: Pick<AppNavigation, 'navigate'> };
 
