@@ -23,6 +23,11 @@ export function RetryView({ message, onRetry, style, testID }: Props) {
   );
 }
 
+// What shows when content, or a part of the app, did not arrive.
+export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
+  return <RetryView message="generic.post_error_loading_list" onRetry={onRetry} />;
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.gutter },
   button: { marginTop: spacing.xxl },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { LoadErrorView } from './errorCargando';
+import { errorCargando } from './errorCargando';
 
 type Props = {
   // Drawn instead of the failed part; by default the load error view, whose button draws it afresh.
@@ -10,10 +10,8 @@ type Props = {
   children?: ReactNode;
 };
 
-const loadError = (retry: () => void) => <LoadErrorView onRetry={retry} />;
-
 // One bad post breaks only the news part that draws it.
-export function NewsBoundary({ fallback = loadError, children }: Props) {
+export function NewsBoundary({ fallback = errorCargando, children }: Props) {
   return (
     <ErrorBoundary tag="[NEWS1]" fallback={fallback}>
       {children}

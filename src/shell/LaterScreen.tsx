@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { HeaderLeft } from '../components/HeaderLeft';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { LoadErrorView } from '../news/errorCargando';
+import { LoadErrorView } from '../components/RetryView';
 import type { Chunk } from './chunk';
 import { useChunk } from './useChunk';
 
