@@ -9,7 +9,6 @@ import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { webLandmark } from '../../components/landmarks';
 import { Icon } from '../../components/icons/Icon';
 import { TextGeneric } from '../../components/TextGeneric';
-import { audio } from '../../platform/services';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
@@ -42,11 +41,6 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const id = shown?.id;
 
   useScreenView('ScreenIncomingCall');
-  useEffect(() => {
-    // The ringtone sounds even with the phone's silent switch on, like the call's voice.
-    audio().setPlaybackMode();
-  }, []);
-
   // However the screen goes, a call still ringing goes with it.
   useEffect(
     () => () => {
