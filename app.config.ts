@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time values come from the environment (Expo also loads `.env`).
 const env = (name: string): string | undefined => {
@@ -34,6 +37,35 @@ const withLinkQueries: ConfigPlugin = (config) =>
     ];
     return mod;
   });
+
+// A vendor SDK linked into an iOS build without its configuration breaks the build or the launch:
+// Firebase's pods stop `pod install` on static libraries, and the App Events SDK's launch hook
+// runs without an app id. Such a build never loads them (src/platform/adapters.ts), so they are
+// left out of both autolinking passes.
+const withoutUnconfiguredSdks =
+  (packages: string[]): ConfigPlugin =>
+  (config) =>
+    packages.length === 0
+      ? config
+      : withPodfile(config, (mod) => {
+          const edit = (contents: string, anchor: RegExp, replacement: string) => {
+            if (!anchor.test(contents))
+              throw new Error(`Podfile: ${anchor} not found, vendor SDKs stay linked`);
+            return contents.replace(anchor, replacement);
+          };
+          let podfile = edit(
+            mod.modResults.contents,
+            /^( *)use_expo_modules!$/m,
+            `$1unlinked_vendor_packages = ${JSON.stringify(packages)}\n$1use_expo_modules!(exclude: unlinked_vendor_packages)`,
+          );
+          podfile = edit(
+            podfile,
+            /^( *)config = use_native_modules!\(config_command\)$/m,
+            "$1config_command += ['--exclude', *unlinked_vendor_packages] unless ENV['EXPO_USE_COMMUNITY_AUTOLINKING'] == '1'\n$&",
+          );
+          mod.modResults.contents = podfile;
+          return mod;
+        });
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
@@ -163,4 +195,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));
+const unconfiguredSdks = (projectRoot: string): string[] => {
+  const { dependencies } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(dependencies).filter(
+    (name) =>
+      (!firebaseEnabled && name.startsWith('@react-native-firebase/')) ||
+      (!facebookAppId && name === 'react-native-fbsdk-next'),
+  );
+};
+
+export default (context: ConfigContext): ExpoConfig =>
+  withoutUnconfiguredSdks(unconfiguredSdks(context.projectRoot))(withLinkQueries(appConfig(context)));

@@ -162,11 +162,51 @@ for (const variant of variants) {
     plist.includes('FacebookAppID') === vendor,
     'Facebook app id only with vendor configuration',
   );
+  const podfile = read(join(dir, 'ios/Podfile'));
   expect(
     variant.name,
-    read(join(dir, 'ios/Podfile')).includes('$RNFirebaseDisableSPM = true') === vendor,
+    podfile.includes('$RNFirebaseDisableSPM = true') === vendor,
     "Firebase's iOS pods from CocoaPods (not Swift packages) with vendor configuration",
   );
+  // Runs both of the Podfile's autolinking passes with the exclusions it carries.
+  const unlinked = JSON.parse(podfile.match(/^ *unlinked_vendor_packages = (\[.*\])$/m)?.[1] ?? '[]');
+  expect(
+    variant.name,
+    unlinked.length === 0 ||
+      (podfile.includes('use_expo_modules!(exclude: unlinked_vendor_packages)') &&
+        podfile.includes("config_command += ['--exclude', *unlinked_vendor_packages]")),
+    'both iOS autolinking passes take the exclusions',
+  );
+  const linked = ['resolve --platform apple', 'react-native-config --platform ios'].flatMap((command) => {
+    const args = [...command.split(' '), '--json', ...(unlinked.length ? ['--exclude', ...unlinked] : [])];
+    const run = spawnSync(
+      'node',
+      ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
+      {
+        cwd: dir,
+        env,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    if (run.status !== 0) {
+      failures.push(`${variant.name}: autolinking ${command} failed\n${run.stderr}`);
+      return [];
+    }
+    const result = JSON.parse(run.stdout);
+    return result.modules ? result.modules.map((m) => m.packageName) : Object.keys(result.dependencies);
+  });
+  for (const sdk of [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'react-native-fbsdk-next',
+  ]) {
+    expect(
+      variant.name,
+      linked.includes(sdk) === vendor,
+      `${sdk} linked into the iOS app only with vendor configuration`,
+    );
+  }
 }
 
 rmSync(scratchRoot, { recursive: true, force: true });
