@@ -11,6 +11,7 @@ const inFront = () => AppState.currentState !== 'background';
 function createAppScheduler(): Scheduler {
   const scheduler = createScheduler({
     now: () => Date.now(),
+    monotonic: () => performance.now(),
     isForeground: inFront,
     // Ports are looked up at each use, so the ones tests install are the ones used.
     keepAwake: { hold: () => keepAwake().hold(), release: () => keepAwake().release() },

@@ -24,6 +24,7 @@ function setUp() {
   const device = { foreground: true, clockShift: 0 };
   const scheduler = createScheduler({
     now: () => Date.now() + device.clockShift,
+    monotonic: () => performance.now(),
     isForeground: () => device.foreground,
     keepAwake,
     ringer,
@@ -192,6 +193,7 @@ describe('a call that cannot ring at its time', () => {
     await advance(10_000);
     // Timers stand still while the app sleeps; only the clock moves on.
     device.foreground = false;
+    scheduler.foregroundChanged();
     device.clockShift = RING_TIMEOUT_MS + 5000;
     device.foreground = true;
     scheduler.foregroundChanged();
@@ -199,33 +201,52 @@ describe('a call that cannot ring at its time', () => {
     expect(log).toEqual(['call_scheduled 10s', 'incoming_call missed']);
   });
 
-  test.each<[string, number, 'ringing' | 'missed']>([
-    ['the clock set forward past the time rings at once', 30_000, 'ringing'],
-    ['the clock set forward far past the time drops the call', 60 * 60_000, 'missed'],
-  ])('%s', async (_name, shift, expected) => {
-    const { scheduler, device, phase } = setUp();
-    scheduler.schedule(CALL, '10s');
-    await advance(2000);
-    device.clockShift = shift;
-    await advance(1000);
-    if (expected === 'ringing') expect(phase()).toBe('ringing');
-    else expect(scheduler.current()).toMatchObject({ phase: 'over', status: 'missed' });
-  });
-
-  test('the clock set back does not lengthen the wait, and the alert follows the device clock', async () => {
+  // The device clock changed in front, by hand or by the network: the call still rings one minute
+  // after it was asked for, and the alert moves to where that is on the changed clock.
+  test.each<[string, number[]]>([
+    ['set forward', [30_000]],
+    ['set forward far', [60 * 60_000]],
+    ['set back', [-60 * 60_000]],
+    ['set back, then put right', [-60 * 60_000, 0]],
+    ['set forward, then put right', [10 * 60_000, 0]],
+  ])('the clock %s in front neither shortens nor lengthens the wait', async (_name, shifts) => {
     const { scheduler, device, alerts, phase } = setUp();
     scheduler.schedule(CALL, '1m');
-    await advance(10_000);
-    device.clockShift = -60 * 60_000;
-    // The second in which the clock changed cannot be told from the change itself.
+    for (const shift of shifts) {
+      await advance(10_000);
+      device.clockShift = shift;
+    }
+    const waited = 10_000 * shifts.length;
     await advance(1000);
-    expect(scheduler.current()).toMatchObject({ phase: 'waiting', remainingMs: 50_000 });
+    expect(scheduler.current()).toMatchObject({ phase: 'waiting', remainingMs: 60_000 - waited - 1000 });
     await advance(0);
-    expect([...alerts.scheduled.values()].map((alert) => alert.at)).toEqual([START + 61_000 - 60 * 60_000]);
-    await advance(49_999);
+    expect([...alerts.scheduled.values()].map((alert) => alert.at)).toEqual([
+      START + 60_000 + shifts.at(-1)!,
+    ]);
+    await advance(60_000 - waited - 1001);
     expect(phase()).toBe('waiting');
     await advance(1);
     expect(phase()).toBe('ringing');
+  });
+
+  // Away from the front the phone may sleep and only the device clock moves on.
+  test.each<[string, number, 'waiting' | 'ringing' | 'missed']>([
+    ['set forward past the time rings on the way back', 30_000, 'ringing'],
+    ['set forward far past the time drops the call', 60 * 60_000, 'missed'],
+    ['set back does not lengthen the wait', -60 * 60_000, 'waiting'],
+  ])('the clock %s away from the front', async (_name, shift, expected) => {
+    const { scheduler, device } = setUp();
+    scheduler.schedule(CALL, '1m');
+    await advance(40_000);
+    device.foreground = false;
+    scheduler.foregroundChanged();
+    device.clockShift = shift;
+    await advance(1000);
+    device.foreground = true;
+    scheduler.foregroundChanged();
+    if (expected === 'missed') expect(scheduler.current()).toMatchObject({ phase: 'over', status: 'missed' });
+    else if (expected === 'ringing') expect(scheduler.current()?.phase).toBe('ringing');
+    else expect(scheduler.current()).toMatchObject({ phase: 'waiting', remainingMs: 19_000 });
   });
 });
 

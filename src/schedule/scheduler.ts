@@ -13,6 +13,8 @@ export const RING_TIMEOUT_MS = 30_000;
 // A call the app could not ring in time (in the background, asleep) still rings when the app runs
 // again, unless it is later than this.
 export const LATE_LIMIT_MS = 2 * 60_000;
+// A device clock that moves this much against the wait's own time has been changed.
+const CLOCK_CHANGE_MS = 500;
 // The waiting screen's countdown moves once a second.
 export const TICK_MS = 1000;
 
@@ -39,6 +41,8 @@ export type ScheduledCallState =
 // What the scheduler holds and releases around a call; each is asked at the moment it is used.
 export type SchedulerDeps = {
   now: () => number;
+  // Never goes back; may stand still while the phone sleeps.
+  monotonic: () => number;
   isForeground: () => boolean;
   keepAwake: { hold(): void; release(): void };
   ringer: { start(): void; stop(): void };
@@ -86,17 +90,31 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
   let nextId = 1;
   const listeners = new Set<() => void>();
 
-  // The device clock, except that it never runs backwards: a clock set back while waiting does not
-  // lengthen the wait, while one set forward (like time spent asleep) counts as time gone by.
-  let lastSeen = deps.now();
-  let setBack = 0;
+  // The wait is real time gone by. In front (the screen held on, the app never asleep) that is the
+  // monotonic clock, so a device clock changed by hand or by the network neither shortens nor
+  // lengthens it. Away from the front the monotonic clock may stop while the phone sleeps, so the
+  // device clock counts there, unless it went back. `offset` is this time line minus the device
+  // clock, which the alert is set by.
+  let lastWall = deps.now();
+  let lastMono = deps.monotonic();
+  let lastFront = deps.isForeground();
+  let frontChanged = false;
+  let offset = 0;
   const time = () => {
-    const now = deps.now();
-    if (now < lastSeen) setBack += lastSeen - now;
-    lastSeen = now;
-    return now + setBack;
+    const wall = deps.now();
+    const mono = deps.monotonic();
+    const front = deps.isForeground();
+    const wallStep = wall - lastWall;
+    const monoStep = Math.max(0, mono - lastMono);
+    const step = lastFront && front && !frontChanged ? monoStep : wallStep < 0 ? monoStep : wallStep;
+    offset += step - wallStep;
+    lastWall = wall;
+    lastMono = mono;
+    lastFront = front;
+    frontChanged = false;
+    return wall + offset;
   };
-  const toDeviceClock = (at: number) => at - setBack;
+  const toDeviceClock = (at: number) => at - offset;
 
   const publish = () => {
     if (!live) return;
@@ -168,7 +186,7 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
     clearTimer();
     const session = live;
     if (!session) return;
-    const setBackBefore = setBack;
+    const offsetBefore = offset;
     const now = time();
     if (session.phase === 'ringing') {
       const rest = session.ringingSince + RING_TIMEOUT_MS - now;
@@ -187,8 +205,8 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
       else publish();
       return;
     }
-    if (setBack !== setBackBefore && session.alertId) {
-      // The device clock went back: the alert, set by that clock, would ring too late.
+    if (Math.abs(offset - offsetBefore) > CLOCK_CHANGE_MS && session.alertId) {
+      // The device clock changed: the alert, set by that clock, would ring at the wrong time.
       dropAlert(session);
       scheduleAlert(session);
     }
@@ -249,6 +267,8 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
       if (live && live.id === id && live.phase === phase) end('cancelled');
     },
     foregroundChanged() {
+      // The time since the last look may have been spent away, even if the app is in front now.
+      frontChanged = true;
       if (live) check();
     },
   };
