@@ -1,5 +1,6 @@
+import { shippedRecording } from '../platform/recordings';
 import { getAppMetadata } from './appMetadata';
-import type { BehaviorEntry, ContactEntry } from './types';
+import type { AudioLine, BehaviorEntry, ContactEntry } from './types';
 
 // The chosen contact: the first catalogue entry with that id, provided it can still be called.
 export function findActiveContact(contactId: string | undefined): ContactEntry | undefined {
@@ -13,4 +14,10 @@ export function findBehavior(
 ): BehaviorEntry | undefined {
   if (behaviorId === undefined) return undefined;
   return (findActiveContact(contactId)?.BEHAVIORS ?? []).find((behavior) => behavior.ID === behaviorId);
+}
+
+// A remote record may name a recording this build does not ship (one a newer version brings). Its
+// line could only hang up at once, so it is not offered.
+export function offeredLines(behavior: BehaviorEntry | undefined): readonly AudioLine[] {
+  return (behavior?.AUDIOS ?? []).filter((line) => shippedRecording(line.audioFile) !== undefined);
 }

@@ -97,6 +97,34 @@ describe('ConfirmCall', () => {
     expect(screen.getByText('Regresar')).toBeOnTheScreen();
   });
 
+  test('a line whose recording this build does not ship is neither offered nor opened', async () => {
+    const { audio } = installFakeCallPorts();
+    const [bien, ...others] = POLICIA.BEHAVIORS;
+    const newer = {
+      ...bien!,
+      AUDIOS: [
+        bien!.AUDIOS[0]!,
+        {
+          id: 4,
+          title: 'Línea Cuatro',
+          description: 'Escucha el cuarto audio',
+          audioFile: 'policia_nuevo_d.mp3',
+        },
+        bien!.AUDIOS[2]!,
+      ],
+    };
+    replaceAppMetadata({ ...KERNEL_CONFIG, CONTACTOS: [{ ...POLICIA, BEHAVIORS: [newer, ...others] }] });
+    await openConfirmation();
+    expect(screen.getAllByText(/^Línea /).map((node) => node.props.children)).toEqual([
+      'Línea Uno',
+      'Línea Tres',
+    ]);
+    expect(audio.recordings.map((recording) => recording.audioFile)).toEqual([
+      'policia_neutro_bien_a.mp3',
+      'policia_neutro_bien_c.mp3',
+    ]);
+  });
+
   test('a card set to hide its phone glyph draws none', async () => {
     await render(<AudioCard title="Línea Uno" hidePhone />);
     expect(screen.getByText('Línea Uno')).toBeOnTheScreen();

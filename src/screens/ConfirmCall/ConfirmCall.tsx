@@ -8,7 +8,7 @@ import { RegresarButton } from '../../components/RegresarButton';
 import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { getAppMetadata } from '../../config/appMetadata';
-import { findBehavior } from '../../config/chosenCall';
+import { findBehavior, offeredLines } from '../../config/chosenCall';
 import type { AudioLine } from '../../config/types';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import type { ScreenProps } from '../../shell/routes';
@@ -38,10 +38,11 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
   // Two quick presses must not place two calls.
   const placing = useRef(false);
   const behavior = findBehavior(contactData.contactId, contactData.behaviorId);
+  const lines = offeredLines(behavior);
 
   useScreenView('ScreenConfirmCall');
   useHardwareBack('back');
-  usePreparedRecordings(behavior?.AUDIOS ?? []);
+  usePreparedRecordings(lines);
 
   const _goToCalling = (sounding: boolean) => {
     void EventHit('confirm_call', { confirm: 'Call' });
@@ -103,7 +104,7 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
           header={
             schedulingOffered && behavior ? <CallWhenChoice value={callDelay} onChange={delayChosen} /> : null
           }
-          audios={behavior?.AUDIOS ?? []}
+          audios={lines}
           audiosPlayed={audiosPlayed}
           onChoose={choose}
           footer={<RegresarButton onPress={regresar} />}
