@@ -78,6 +78,15 @@ describe('ArticleDetailPN', () => {
     expect(pnEvents()).toEqual([]);
   });
 
+  test('a notification tapped while its article is open leaves that article on the screen', async () => {
+    const { redraw } = await openFromNotification('rabietas', fakeContentService([rabietas, sueno]));
+    expect(await screen.findByText('Cuerpo rabietas')).toBeOnTheScreen();
+    setPendingPush({ slugPN: 'sueno', typePN: 'POST' });
+    await redraw();
+    expect(screen.getByText('Cuerpo rabietas')).toBeOnTheScreen();
+    expect(screen.queryByText('Cuerpo sueno')).not.toBeOnTheScreen();
+  });
+
   test('a slug that names no post logs the event with it at each answer; retry asks the service again', async () => {
     const service = fakeContentService([rabietas]);
     const { redraw } = await openFromNotification('no-existe', service);

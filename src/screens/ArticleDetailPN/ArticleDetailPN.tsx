@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -17,8 +18,9 @@ import { PrintArticle } from './PrintArticle';
 // The article named by the notification that opened the app. Every way out leads to the
 // contacts screen, pushed on top, so the gate below is never shown again.
 export function ArticleDetailPN({ navigation }: ScreenProps<'ArticleDetailPN'>) {
-  // Read at every drawing; the gate only opens this screen with a slug pending.
-  const slug = pendingArticleSlug() ?? '';
+  // The notification that opened the screen; one tapped while it is open does not swap the
+  // article being read. The gate only opens this screen with a slug pending.
+  const [slug] = useState(() => pendingArticleSlug() ?? '');
   const { ready, fetching, items, retry } = usePostsQuery(postBySlugQuery, { slug });
 
   const retryLoad = () => {
