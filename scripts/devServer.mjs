@@ -28,3 +28,19 @@ export function devServerOrigins(port, publicHost) {
     hosts.push(publicHost.includes(':') ? `[${publicHost}]` : publicHost);
   return hosts.map((host) => `http://${host}:${port}`);
 }
+
+// The build values that point the app at the local services, where the developer set none. An
+// empty value (as `.env.example` leaves them) counts as none, as it does in app.config.ts.
+export function localServiceValues(env, base, localContent) {
+  const unset = (key) => !env[key]?.trim();
+  const next = { ...env };
+  if (['CONTENTFUL_SPACE', 'CONTENTFUL_TOKEN', 'CONTENTFUL_API_URL'].every(unset)) {
+    next.CONTENTFUL_API_URL = base;
+    next.CONTENTFUL_SPACE = env.LOCAL_CONTENT_SPACE || localContent.space;
+    next.CONTENTFUL_TOKEN = env.LOCAL_CONTENT_TOKEN || localContent.token;
+  }
+  if (unset('TELEMETRY_URL')) next.TELEMETRY_URL = `${base}/telemetry`;
+  if (unset('REMOTE_CONFIG_URL')) next.REMOTE_CONFIG_URL = `${base}/remote-config`;
+  if (unset('APP_ENVIRONMENT')) next.APP_ENVIRONMENT = 'dev';
+  return next;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { devServerArgs, devServerOrigins, devServerPort } from './devServer.mjs';
+import { devServerArgs, devServerOrigins, devServerPort, localServiceValues } from './devServer.mjs';
 
 test('the dev server stays on the loopback unless the services are opened or a host mode is chosen', () => {
   const cases = [
@@ -43,5 +43,36 @@ test('the services allow the origins the dev server pages load from', () => {
       origins,
       `${argv} ${publicHost}`,
     );
+  }
+});
+
+test('the app is pointed at the local services unless the developer set values, empty ones counting as unset', () => {
+  const base = 'http://127.0.0.1:8787';
+  const local = { space: 'local-space', token: 'local-token' };
+  const cases = [
+    [{}, { TELEMETRY_URL: `${base}/telemetry`, CONTENTFUL_API_URL: base, CONTENTFUL_SPACE: 'local-space' }],
+    // As a copy of .env.example leaves them.
+    [
+      { TELEMETRY_URL: '', REMOTE_CONFIG_URL: '', CONTENTFUL_SPACE: '', APP_ENVIRONMENT: '' },
+      {
+        TELEMETRY_URL: `${base}/telemetry`,
+        REMOTE_CONFIG_URL: `${base}/remote-config`,
+        APP_ENVIRONMENT: 'dev',
+      },
+    ],
+    [
+      { TELEMETRY_URL: 'https://t.example', CONTENTFUL_SPACE: 'real', APP_ENVIRONMENT: 'stg' },
+      {
+        TELEMETRY_URL: 'https://t.example',
+        CONTENTFUL_SPACE: 'real',
+        CONTENTFUL_API_URL: undefined,
+        APP_ENVIRONMENT: 'stg',
+      },
+    ],
+  ];
+  for (const [env, expected] of cases) {
+    const values = localServiceValues(env, base, local);
+    for (const [key, value] of Object.entries(expected))
+      assert.equal(values[key], value, `${key} from ${JSON.stringify(env)}`);
   }
 });

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { startServices } from '../server/index.mjs';
 import { LOCAL_CONTENT } from '../server/localContent.mjs';
-import { devServerArgs, devServerOrigins, devServerPort } from './devServer.mjs';
+import { devServerArgs, devServerOrigins, devServerPort, localServiceValues } from './devServer.mjs';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
@@ -22,16 +22,7 @@ const services = await startServices({
 });
 const base = `http://${publicHost}:${services.port}`;
 
-const env = { ...process.env };
-const contentSet = ['CONTENTFUL_SPACE', 'CONTENTFUL_TOKEN', 'CONTENTFUL_API_URL'].some((k) => env[k]);
-if (!contentSet) {
-  env.CONTENTFUL_API_URL = base;
-  env.CONTENTFUL_SPACE = process.env.LOCAL_CONTENT_SPACE ?? LOCAL_CONTENT.space;
-  env.CONTENTFUL_TOKEN = process.env.LOCAL_CONTENT_TOKEN ?? LOCAL_CONTENT.token;
-}
-env.TELEMETRY_URL ??= `${base}/telemetry`;
-env.REMOTE_CONFIG_URL ??= `${base}/remote-config`;
-env.APP_ENVIRONMENT ??= 'dev';
+const env = localServiceValues(process.env, base, LOCAL_CONTENT);
 
 console.log(`Local services on ${base} (content, /remote-config, /telemetry)`);
 
