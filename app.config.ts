@@ -71,7 +71,9 @@ type PluginEntry = string | [string, Record<string, unknown>];
 
 const plugins: PluginEntry[] = [
   'expo-asset',
-  'expo-audio',
+  // The app only plays its shipped recordings, in front: no microphone, and no background playback
+  // (whose iOS mode and Android foreground service the stores ask an app to justify).
+  ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
   'expo-image',
   [
     'expo-notifications',
@@ -158,6 +160,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.kalumo.mobile',
+    // The scheduled call's alert rings at its time, not minutes later (src/platform/expo/notifications.ts).
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    // Added by the native template or libraries for features this app does not have; a parent
+    // installing it should not see storage, overlay or microphone access asked for.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',

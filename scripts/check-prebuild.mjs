@@ -118,6 +118,38 @@ for (const variant of variants) {
     Boolean(iosApp && existsSync(join(dir, 'ios', iosApp, 'ringtone.wav'))),
     'scheduled-call alert sound in the iOS app',
   );
+  expect(
+    variant.name,
+    manifest.includes('android.permission.SCHEDULE_EXACT_ALARM'),
+    'exact-alarm permission for the scheduled call alert',
+  );
+  // Nothing the app does not use: a blocked permission is written with tools:node="remove", so
+  // none merged in from a library survives either.
+  for (const permission of [
+    'RECORD_AUDIO',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'SYSTEM_ALERT_WINDOW',
+  ]) {
+    expect(
+      variant.name,
+      new RegExp(
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      ).test(manifest),
+      `Android ${permission} removed`,
+    );
+  }
+  expect(
+    variant.name,
+    !manifest.includes('AudioControlsService'),
+    'no background playback service on Android',
+  );
+  expect(variant.name, !plist.includes('NSMicrophoneUsageDescription'), 'no microphone use declared on iOS');
+  expect(
+    variant.name,
+    !/<key>UIBackgroundModes<\/key>\s*<array>(?:(?!<\/array>)[^])*?<string>audio<\/string>/.test(plist),
+    'no background audio mode on iOS',
+  );
   // The menu's app links: phones open an undeclared scheme for no app.
   for (const scheme of ['market', 'fb', 'instagram']) {
     expect(

@@ -61,7 +61,7 @@ describe('alerts over the platform notifications', () => {
     expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
   });
 
-  test('on Android an alert rings on its own channel, made once, with the shipped sound', async () => {
+  test('on Android an alert rings on its own channel, made once, with the shipped sound, as an alarm that is never deferred', async () => {
     Platform.OS = 'android';
     const port = createExpoNotifications({ channelName: 'Llamadas programadas' });
     const at = Date.UTC(2026, 11, 23, 10, 1, 0);
@@ -81,7 +81,7 @@ describe('alerts over the platform notifications', () => {
         sound: CALL_ALERT_SOUND,
         data: ours,
       }),
-      trigger: { type: 'date', date: at, channelId: CALL_ALERT_CHANNEL },
+      trigger: { type: 'date', date: at, channelId: CALL_ALERT_CHANNEL, delivery: 'alarmClock' },
     });
   });
 

@@ -77,6 +77,10 @@ export function createExpoNotifications({ channelName }: { channelName: string }
           type: SchedulableTriggerInputTypes.DATE,
           date: alert.at,
           channelId: CALL_ALERT_CHANNEL,
+          // A call set for ten seconds or a minute from now must not be deferred to save battery,
+          // which Android does to other alarms; it then counts as missed. Without the exact-alarm
+          // permission (Android 14+ grants it only from its settings) this is the usual alarm.
+          delivery: 'alarmClock',
         },
       });
     },
