@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenFrame, type ScrollPreset } from './ScreenFrame';
@@ -33,4 +34,23 @@ describe('ScreenFrame', () => {
     expect(scrollViews()).toEqual([]);
     expect(screen.getByText('contenido')).toBeOnTheScreen();
   });
+
+  // Phones draw the app under the status bar and under the home indicator or navigation bar.
+  test.each(['ios', 'android'] as const)(
+    'on %s the frame keeps clear of the top and bottom insets',
+    async (os) => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+      try {
+        await drawFrame('fixed');
+      } finally {
+        Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+      }
+      const edges = findHosts((node) => node.type === 'RNCSafeAreaView').map(
+        (node) => (node.props as { edges: Record<string, string> }).edges,
+      );
+      expect(edges.filter((edge) => edge.top !== 'off')).toHaveLength(1);
+      expect(edges.filter((edge) => edge.bottom !== 'off')).toHaveLength(1);
+    },
+  );
 });

@@ -65,9 +65,11 @@ type Props = {
   children?: ReactNode;
 };
 
-// The frame shared by every screen but the menu: blue title block, grey page and, on iOS, the
-// grey fill of the bottom inset. The root draws none of its own, so screens that draw their
-// own frame (the ringing call) colour their bottom inset themselves.
+// The frame shared by every screen but the menu: blue title block, grey page and, on phones, the
+// grey fill of the bottom inset. Android draws apps under its navigation bar (edge to edge), as iOS
+// does under the home indicator, so both keep the screen's last control above it. The root draws
+// none of its own, so screens that draw their own frame (the ringing call) colour their bottom
+// inset themselves.
 export function ScreenFrame({
   left,
   right,
@@ -108,7 +110,7 @@ export function ScreenFrame({
           <MainContent>{content}</MainContent>
         </View>
       </SafeAreaView>
-      {Platform.OS === 'ios' ? (
+      {Platform.OS !== 'web' ? (
         <SafeAreaView edges={['bottom']} style={layoutStyles.principalSafeAreaHackIOS} />
       ) : null}
     </>

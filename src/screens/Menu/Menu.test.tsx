@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TextGeneric } from '../../components/TextGeneric';
 import { KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
@@ -14,6 +15,7 @@ import type { ShareOutcome } from '../../platform/share';
 import type { RootStackParamList } from '../../shell/routes';
 import { suppressHardwareBack } from '../../shell/startup';
 import { captureHardwareBack } from '../../test/hardwareBack';
+import { findHosts } from '../../test/hostTree';
 import { colors } from '../../theme/colors';
 import { Menu } from './Menu';
 
@@ -59,18 +61,25 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 // The menu on top of the contacts screen, as the menu button leaves it.
 // `pressed`: opened by the menu button after the stack was drawn, as in the app, rather than drawn
 // open from the start.
-async function openMenu({ pressed = false } = {}) {
+async function openMenu({ pressed = false, bottomInset = 0 } = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const routes = pressed
     ? [{ name: 'Services' as const }]
     : [{ name: 'Services' as const }, { name: 'Menu' as const }];
   await render(
-    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Services" component={Contacts} />
-        <Stack.Screen name="Menu" component={Menu} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Services" component={Contacts} />
+          <Stack.Screen name="Menu" component={Menu} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   if (pressed) await act(async () => navigationRef.navigate('Menu'));
   await screen.findByText('CONFIGURACIÓN');
@@ -239,5 +248,12 @@ describe('Menu', () => {
     expect(share.mock.calls).toEqual([[`¡Te invito a probar Kalumo! \n${KERNEL_CONFIG.SHARING.URL}`]]);
     const records = readJournal().flatMap((r) => (r.kind === 'error' ? [`${r.tag} ${r.message}`] : []));
     expect(records).toEqual(errors);
+  });
+
+  test.each([0, 34, 48])('the end of the scroll keeps clear of a bottom inset of %i', async (bottomInset) => {
+    await openMenu({ bottomInset });
+    const [scroll] = findHosts((node) => node.type === 'RCTScrollView');
+    const content = StyleSheet.flatten(scroll?.props.contentContainerStyle as object);
+    expect(content).toMatchObject({ paddingBottom: 30 + bottomInset });
   });
 });

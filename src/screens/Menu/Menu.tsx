@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layoutStyles } from '../../components/layoutStyles';
 import { MainContent } from '../../components/landmarks';
@@ -21,8 +22,10 @@ import { shareClick } from './shareClick';
 import { TitleSeparator } from './TitleSeparator';
 import { versionLine, type MetadataVersion } from './versionLine';
 
-// Presented as a modal card, so it draws no safe area of its own.
+// Presented as a modal card, so it draws no safe area of its own; only its scroll's end keeps clear
+// of the home indicator or the navigation bar.
 export function Menu({ navigation }: ScreenProps<'Menu'>) {
+  const { bottom } = useSafeAreaInsets();
   // A record loaded while the menu is open shows in the version line only at the next opening.
   const [metadataVersion] = useState<MetadataVersion>(() => {
     const { version, os_number } = getAppMetadata();
@@ -74,7 +77,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
     <View style={layoutStyles.container}>
       <ScreenTitle title={t('menu.title')} onPress={close} />
       <MainContent>
-        <ScreenScroll preset="scroll" contentContainerStyle={styles.content}>
+        <ScreenScroll preset="scroll" contentContainerStyle={{ paddingBottom: BOTTOM_ROOM + bottom }}>
           <View
             style={[layoutStyles.optionsContainer, styles.inScroll, layoutStyles.forModalPresentationIOS]}
           >
@@ -100,7 +103,6 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
 const BOTTOM_ROOM = 30;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: BOTTOM_ROOM },
   // Inside a scroll view there is no remaining height to fill: each section takes its content's.
   inScroll: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   section: { marginTop: spacing.lg },
