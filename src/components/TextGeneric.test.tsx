@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontSpecs } from '../theme/fontSpecs';
-import { TextGeneric, type TextFlags } from './TextGeneric';
+import { MAX_FONT_SCALE, TextGeneric, type TextFlags } from './TextGeneric';
 
 const look = async (flags: TextFlags & { style?: object }) => {
   await render(<TextGeneric {...flags}>texto</TextGeneric>);
@@ -57,5 +57,22 @@ describe('TextGeneric flag order', () => {
     ];
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(fontSpecs.base).toBeGreaterThan(0);
+  });
+});
+
+describe("TextGeneric and the phone's larger text", () => {
+  const multiplier = async (props: TextFlags & { style?: object; maxFontSizeMultiplier?: number }) => {
+    await render(<TextGeneric {...props}>texto</TextGeneric>);
+    return screen.getByText('texto').props.maxFontSizeMultiplier;
+  };
+
+  test.each<[string, TextFlags & { style?: object; maxFontSizeMultiplier?: number }, number]>([
+    ['body text', {}, MAX_FONT_SCALE.text],
+    ['a small label', { xs: true }, MAX_FONT_SCALE.text],
+    ['a display size', { xl: true }, MAX_FONT_SCALE.display],
+    ["a caller's display size", { style: { fontSize: fontSpecs.xxxl * 1.2 } }, MAX_FONT_SCALE.display],
+    ["the caller's own limit", { xl: true, maxFontSizeMultiplier: 1.1 }, 1.1],
+  ])('%s grows up to its limit', async (_name, props, expected) => {
+    expect(await multiplier(props)).toBe(expected);
   });
 });

@@ -85,6 +85,17 @@ function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): Style
   return [styles.base, ...FLAG_ORDER.filter((flag) => flags[flag]).map((flag) => styles[flag]), style];
 }
 
+// The phone's larger-text setting scales every text. Display sizes are large already and sit in
+// room measured for them (the gate's question and keypad, the call screens, the headers), so they
+// grow less; other text may grow to twice its size. Browsers have no such setting.
+const DISPLAY_SIZE = fontSpecs.xl;
+export const MAX_FONT_SCALE = { display: 1.3, text: 1.5 } as const;
+
+export function maxFontScale(style: StyleProp<TextStyle>): number {
+  const size = StyleSheet.flatten(style)?.fontSize ?? fontSpecs.base;
+  return size >= DISPLAY_SIZE ? MAX_FONT_SCALE.display : MAX_FONT_SCALE.text;
+}
+
 const isFlag = (key: string): key is keyof TextFlags => (FLAG_ORDER as string[]).includes(key);
 
 const headingProps = (level: HeadingLevel): Record<string, unknown> =>
@@ -100,8 +111,10 @@ export function TextGeneric({ style, headingLevel, children, ...props }: TextGen
     else textProps[key] = value;
   }
   if (headingLevel) Object.assign(textProps, headingProps(headingLevel));
+  const textStyle = textGenericStyle(flags, style);
+  if (Platform.OS !== 'web') textProps.maxFontSizeMultiplier ??= maxFontScale(textStyle);
   return (
-    <Text {...(textProps as TextProps)} style={textGenericStyle(flags, style)}>
+    <Text {...(textProps as TextProps)} style={textStyle}>
       {children}
     </Text>
   );

@@ -39,7 +39,14 @@ export function CallWhenChoice({ value, onChange }: Props) {
               style={[styles.option, index > 0 && styles.divider, selected && styles.optionSelected]}
               contentStyle={styles.optionContent}
             >
-              <TextGeneric xs bold center style={selected ? styles.textSelected : styles.text}>
+              <TextGeneric
+                xs
+                bold
+                center
+                // A quarter of the width holds "segundos" only a little larger than drawn.
+                maxFontSizeMultiplier={SEGMENT_MAX_FONT_SCALE}
+                style={selected ? styles.textSelected : styles.text}
+              >
                 {t(LABELS[delay])}
               </TextGeneric>
             </ButtonGeneric>
@@ -51,6 +58,8 @@ export function CallWhenChoice({ value, onChange }: Props) {
 }
 
 // One bar of four equal segments, so the choice takes one row on every phone width.
+const SEGMENT_MAX_FONT_SCALE = 1.15;
+
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.lg },
   caption: { marginBottom: spacing.xs },
