@@ -144,6 +144,15 @@ for (const variant of variants) {
     !manifest.includes('AudioControlsService'),
     'no background playback service on Android',
   );
+  // The app is drawn light only; without this Android follows a dark system theme (light bar icons
+  // over the grey page, dark dialogs).
+  expect(
+    variant.name,
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(
+      read(join(dir, 'android/app/src/main/res/values/strings.xml')),
+    ),
+    'Android drawn in the light style',
+  );
   expect(variant.name, !plist.includes('NSMicrophoneUsageDescription'), 'no microphone use declared on iOS');
   expect(
     variant.name,
