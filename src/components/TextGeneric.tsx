@@ -87,11 +87,11 @@ function textGenericStyle(flags: TextFlags, style?: StyleProp<TextStyle>): Style
 
 // The phone's larger-text setting scales every text. Display sizes are large already and sit in
 // room measured for them (the gate's question and keypad, the call screens, the headers), so they
-// grow less; other text may grow to twice its size. Browsers have no such setting.
+// grow less than other text. Browsers have no such setting.
 const DISPLAY_SIZE = fontSpecs.xl;
 export const MAX_FONT_SCALE = { display: 1.3, text: 1.5 } as const;
 
-export function maxFontScale(style: StyleProp<TextStyle>): number {
+function maxFontScale(style: StyleProp<TextStyle>): number {
   const size = StyleSheet.flatten(style)?.fontSize ?? fontSpecs.base;
   return size >= DISPLAY_SIZE ? MAX_FONT_SCALE.display : MAX_FONT_SCALE.text;
 }

@@ -106,7 +106,8 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
     const front = deps.isForeground();
     const wallStep = wall - lastWall;
     const monoStep = Math.max(0, mono - lastMono);
-    const step = lastFront && front && !frontChanged ? monoStep : wallStep < 0 ? monoStep : wallStep;
+    const frontThroughout = lastFront && front && !frontChanged;
+    const step = frontThroughout || wallStep < 0 ? monoStep : wallStep;
     offset += step - wallStep;
     lastWall = wall;
     lastMono = mono;

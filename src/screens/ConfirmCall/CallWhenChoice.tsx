@@ -57,9 +57,9 @@ export function CallWhenChoice({ value, onChange }: Props) {
   );
 }
 
-// One bar of four equal segments, so the choice takes one row on every phone width.
 const SEGMENT_MAX_FONT_SCALE = 1.15;
 
+// One bar of four equal segments, so the choice takes one row on every phone width.
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.lg },
   caption: { marginBottom: spacing.xs },
