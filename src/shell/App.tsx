@@ -8,6 +8,7 @@ import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
 import { dropLeftoverCallAlerts } from '../schedule/leftoverAlerts';
 import { colors } from '../theme/colors';
+import { afterPaint } from '../utils/afterPaint';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { createAppStart } from './appStart';
 import { AppScreens } from './AppScreens';
@@ -33,14 +34,20 @@ function WebColumn({ children }: { children: ReactNode }) {
 export function App() {
   const [start] = useState(() => createAppStart());
 
-  useEffect(() => {
-    runStartupSteps({
-      startPushCapture,
-      startPushRegistration: FCM,
-      startRemoteConfig: getRemoteConfigValues,
-    });
-    void dropLeftoverCallAlerts();
-  }, []);
+  // After the first frame is on screen, so the launch screen gives way to the gate without
+  // waiting on the steps' requests and reads.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        runStartupSteps({
+          startPushCapture,
+          startPushRegistration: FCM,
+          startRemoteConfig: getRemoteConfigValues,
+        });
+        void dropLeftoverCallAlerts();
+      }),
+    [],
+  );
 
   return (
     <GestureRoot>

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 
 import { GateSessionProvider } from '../screens/ParentsFilter/gateSession';
 import { ParentsFilter, type GateExit, type GateNavigation } from '../screens/ParentsFilter/ParentsFilter';
+import { afterPaint } from '../utils/afterPaint';
 import type { AppStart } from './appStart';
 import type { Chunk } from './chunk';
 import { laterChunk as defaultLaterChunk } from './laterChunk';
@@ -41,19 +42,14 @@ export function AppScreens({ start, navigator = defaultNavigatorChunk, later = d
   const restored = useRestored(app?.persistor);
 
   // Fetched after the first paint, so the fetch never competes with drawing the question.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterPaint(() => {
         navigator.prefetch();
         later.prefetch();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [navigator, later]);
+      }),
+    [navigator, later],
+  );
 
   let shown;
   if (ready && app && (navigatorFirst || (exit && restored))) {
