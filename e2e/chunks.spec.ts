@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passGate, resetServices } from './helpers';
+import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
 
 test.beforeEach(resetServices);
 
@@ -65,4 +65,40 @@ test('the question is drawn and answered while the navigator is still on its way
   await expect(page.locator('#resultadoOperacion')).toBeVisible();
   release();
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+});
+
+const START_STEPS_CHUNK = /\/_expo\/static\/js\/web\/startSteps-[^/]*\.js$/;
+
+test('the start-up steps lost to the network: the app works, and they run once they come, with the launch time of the start', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let blocked = true;
+  let refused = 0;
+  await page.route(START_STEPS_CHUNK, async (route) => {
+    if (!blocked) return route.continue();
+    refused++;
+    await route.abort('internetdisconnected');
+  });
+  const isLaunch = (r: { kind: string; name?: string }) =>
+    r.kind === 'event' && r.name === 'app_opened_custom';
+
+  const opened = Date.now();
+  await openApp(page);
+  await passGate(page);
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+  await expect.poll(() => refused).toBeGreaterThan(1);
+  expect((await sinkRecords()).filter(isLaunch)).toEqual([]);
+
+  const released = Date.now();
+  blocked = false;
+  const records = await waitForRecord(isLaunch);
+  const launches = records.filter(isLaunch);
+  expect(launches).toHaveLength(1);
+  const launched = Date.parse(String(launches[0]?.params?.date_launched));
+  expect(launched).toBeGreaterThanOrEqual(opened - 1000);
+  expect(launched).toBeLessThan(released);
+  expect(records).toContainEqual({ kind: 'log', message: 'App mounted.' });
+  expect(pageErrors).toEqual([]);
 });

@@ -3,20 +3,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { getRemoteConfigValues } from '../config/remoteLoader';
 import { AppErrorBoundary } from '../components/ErrorBoundary';
 import { layoutStyles } from '../components/layoutStyles';
-import { dropLeftoverCallAlerts } from '../schedule/leftoverAlerts';
 import { colors } from '../theme/colors';
 import { afterPaint } from '../utils/afterPaint';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
 import { createAppStart } from './appStart';
 import { AppScreens } from './AppScreens';
 import { GestureRoot } from './GestureRoot';
-import { FCM, startPushCapture } from './push';
 import { RestoreGate } from './RestoreGate';
+import { LAUNCH_TIME } from './launchTime';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { runStartupSteps } from './startup';
+import { startStepsChunk } from './startStepsChunk';
+import { useChunk } from './useChunk';
 
 // The launch screen stays up until the parental gate first shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -31,26 +30,24 @@ function WebColumn({ children }: { children: ReactNode }) {
   );
 }
 
+// The start-up steps run once the first frame is on screen, so the launch screen gives way to the
+// gate without waiting on their code, requests and reads. A chunk that could not be fetched is
+// asked for again, and the steps run when it comes.
+function StartSteps() {
+  const state = useChunk(startStepsChunk, { fetchOnMount: false });
+  useEffect(() => afterPaint(startStepsChunk.prefetch), []);
+  const steps = state.status === 'ready' ? state.value : undefined;
+  // The launch time is the root module's, however late the steps' code comes.
+  useEffect(() => (steps ? afterPaint(() => steps.runAppStartSteps(LAUNCH_TIME)) : undefined), [steps]);
+  return null;
+}
+
 export function App() {
   const [start] = useState(() => createAppStart());
 
-  // After the first frame is on screen, so the launch screen gives way to the gate without
-  // waiting on the steps' requests and reads.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        runStartupSteps({
-          startPushCapture,
-          startPushRegistration: FCM,
-          startRemoteConfig: getRemoteConfigValues,
-        });
-        void dropLeftoverCallAlerts();
-      }),
-    [],
-  );
-
   return (
     <GestureRoot>
+      <StartSteps />
       <WebColumn>
         <RestoreGate read={start.savedRead}>
           <SafeAreaRoot>

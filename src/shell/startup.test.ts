@@ -2,6 +2,7 @@ import type { TrackingAnswer, TrackingPort } from '../platform/tracking';
 
 type Loaded = {
   startup: typeof import('./startup');
+  launchTime: typeof import('./launchTime');
   sink: typeof import('../platform/local/sink');
   services: typeof import('../platform/services');
   BackHandler: typeof import('react-native').BackHandler;
@@ -20,6 +21,7 @@ function withStartup(
     rn.Platform.OS = os;
     await body({
       startup: require('./startup'),
+      launchTime: require('./launchTime'),
       sink: require('../platform/local/sink'),
       services: require('../platform/services'),
       BackHandler: rn.BackHandler,
@@ -42,10 +44,10 @@ function fakeTracking(answer: TrackingAnswer | Error): TrackingPort & { request:
 describe('start-up steps', () => {
   test('one launch event stamped at module load, one start event, the crash log line, all exactly once', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00.123Z') });
-    await withStartup({ FACEBOOK_EVENT: 'kalumo_start' }, async ({ startup, sink, services }) => {
+    await withStartup({ FACEBOOK_EVENT: 'kalumo_start' }, async ({ startup, launchTime, sink, services }) => {
       services.setTracking(fakeTracking('unavailable'));
       jest.setSystemTime(new Date('2026-12-23T08:00:05.000Z'));
-      startup.runStartupSteps();
+      startup.runStartupSteps({ launchedAt: launchTime.LAUNCH_TIME });
       jest.useRealTimers();
       await flush();
       expect(sink.readJournal()).toEqual([
@@ -65,7 +67,7 @@ describe('start-up steps', () => {
       {},
       async ({ startup, sink, services }) => {
         services.setTracking(fakeTracking('granted'));
-        startup.runStartupSteps();
+        startup.runStartupSteps({ launchedAt: new Date() });
         await flush();
         expect(sink.readJournal().filter((r) => r.kind === 'app_event')).toEqual([]);
         expect(sink.readJournal()[0]).toMatchObject({ params: { platform: 'ios' } });
@@ -124,6 +126,7 @@ describe('start-up steps', () => {
           return Promise.reject(new Error('later failure'));
         };
         startup.runStartupSteps({
+          launchedAt: new Date(),
           startPushCapture: step('push capture') as () => void,
           startPushRegistration: step('push registration'),
           startRemoteConfig: step('remote metadata'),
@@ -141,6 +144,7 @@ describe('start-up steps', () => {
       services.setTracking(fakeTracking('unavailable'));
       const order: string[] = [];
       startup.runStartupSteps({
+        launchedAt: new Date(),
         startPushCapture: () => void order.push('capture'),
         startPushRegistration: () => (order.push('fcm'), new Promise(() => undefined)),
         startRemoteConfig: () => (order.push('remote'), new Promise(() => undefined)),

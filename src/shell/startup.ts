@@ -4,9 +4,6 @@ import { FACEBOOK_EVENT } from '../config/env';
 import { tracking } from '../platform/services';
 import { crashLog, EventHit, logAppEvent, recordError } from '../telemetry/telemetry';
 
-// Taken once, when the root's modules are loaded, not when it renders.
-export const LAUNCH_TIME = new Date();
-
 // Every back press is handled here. The navigation container registers its own handler later
 // and so is asked first; every screen whose back must not step the stack (the menu, the
 // contacts, a call) consumes the press with a rule of its own (useHardwareBack).
@@ -23,6 +20,8 @@ export async function trackingPermissionStep(): Promise<void> {
 }
 
 export type StartupHooks = {
+  // The launch time of this start (shell/launchTime.ts), sent with the launch event.
+  launchedAt: Date;
   startPushCapture?: () => void;
   startPushRegistration?: () => Promise<void>;
   startRemoteConfig?: () => Promise<void>;
@@ -39,10 +38,10 @@ function guarded(step: () => unknown): void {
 }
 
 // The steps that follow the root's first render, each started without waiting on the previous.
-export function runStartupSteps(hooks: StartupHooks = {}): void {
+export function runStartupSteps(hooks: StartupHooks): void {
   guarded(suppressHardwareBack);
   guarded(() =>
-    EventHit('app_opened_custom', { date_launched: LAUNCH_TIME.toISOString(), platform: Platform.OS }),
+    EventHit('app_opened_custom', { date_launched: hooks.launchedAt.toISOString(), platform: Platform.OS }),
   );
   // Without a configured event name there is nothing meaningful to log.
   guarded(() => FACEBOOK_EVENT && logAppEvent(`${FACEBOOK_EVENT}_next_${Platform.OS}`));
