@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readJournal } from '../platform/local/sink';
 import { findHosts } from '../test/hostTree';
@@ -16,9 +16,7 @@ test('the app starts on the gate and a right answer reaches the five contacts', 
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as typeof fetch;
   await render(<App />);
   const question = (await screen.findByText(/^\d x \d =/)).props.children as string;
-  // The start-up steps wait until the gate's first frame is on screen.
-  expect(readJournal()).not.toContainEqual(expect.objectContaining({ name: 'app_opened_custom' }));
-  await act(() => jest.advanceTimersByTime(50));
+  // A phone runs the start-up steps right after the first render, in the background too.
   expect(readJournal()).toContainEqual(expect.objectContaining({ name: 'app_opened_custom' }));
   const [, first, second] = /^(\d) x (\d) =/.exec(question)!;
   for (const digit of String(Number(first) * Number(second))) {

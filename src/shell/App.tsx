@@ -30,9 +30,9 @@ function WebColumn({ children }: { children: ReactNode }) {
   );
 }
 
-// The start-up steps run once the first frame is on screen, so the launch screen gives way to the
-// gate without waiting on their code, requests and reads. A chunk that could not be fetched is
-// asked for again, and the steps run when it comes.
+// In a browser the start-up steps run once the first frame is on screen, so the gate is drawn
+// without waiting on their code, requests and reads; a chunk that could not be fetched is asked
+// for again, and the steps run when it comes. A phone runs them right after the first render.
 function StartSteps() {
   const state = useChunk(startStepsChunk, { fetchOnMount: false });
   useEffect(() => afterPaint(startStepsChunk.prefetch), []);

@@ -10,7 +10,10 @@ import type { NavigatorModule } from './navigatorChunk';
 import { RestoreGate } from './RestoreGate';
 import type { SavedRead } from '../store/savedRead';
 
-// The web's start: the navigator arrives in a chunk whose every attempt the test answers.
+// The web's start, with the web's wait for the first paint.
+jest.mock('../utils/afterPaint', () => jest.requireActual('../utils/afterPaint.web'));
+
+// The navigator arrives in a chunk whose every attempt the test answers.
 function controlledNavigator() {
   const attempts: { resolve: (m: NavigatorModule) => void; reject: (e: Error) => void }[] = [];
   const chunk = createChunk(

@@ -1,12 +1,7 @@
-// Runs `task` once the frame now being drawn is on screen: a frame callback runs just before
-// that frame's paint, and a task it queues runs after it. Returns the cancel.
+// A phone draws on its own thread, so work on the JS thread does not hold a frame back: the task
+// runs at once. Waiting for a frame callback instead would wait for ever in the background, where
+// iOS sends none. Returns the cancel (nothing is left to cancel).
 export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  task();
+  return () => undefined;
 }
