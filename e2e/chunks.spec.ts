@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
 
@@ -18,36 +18,43 @@ test('the gate is drawn from the first chunk and the rest arrives while it shows
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
 });
 
+// Refuses `chunk` as a lost network would until `restore()`, counting the refused attempts and
+// the page's errors.
+async function loseChunk(page: Page, chunk: RegExp) {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let blocked = true;
+  let refused = 0;
+  await page.route(chunk, async (route) => {
+    if (!blocked) return route.continue();
+    refused++;
+    await route.abort('internetdisconnected');
+  });
+  return { pageErrors, refused: () => refused, restore: () => void (blocked = false) };
+}
+
 const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/NavigatorRoot-[^/]*\.js$/;
 
-for (const [lost, chunk] of [
+for (const [part, chunk] of [
   ['the later screens', LATER_CHUNK],
   ['the navigator', NAVIGATOR_CHUNK],
 ] as const) {
-  test(`${lost} lost to the network: the gate still answers, the error view shows, and the app recovers`, async ({
+  test(`${part} lost to the network: the gate still answers, the error view shows, and the app recovers`, async ({
     page,
   }) => {
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    let blocked = true;
-    let refused = 0;
-    await page.route(chunk, async (route) => {
-      if (!blocked) return route.continue();
-      refused++;
-      await route.abort('internetdisconnected');
-    });
+    const lost = await loseChunk(page, chunk);
 
     await openApp(page);
     await passGate(page);
     await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible();
     await expect(page.getByText('Reintentar')).toBeVisible();
     // The app asks for the chunk again by itself while it is missing.
-    await expect.poll(() => refused).toBeGreaterThan(1);
+    await expect.poll(lost.refused).toBeGreaterThan(1);
 
-    blocked = false;
+    lost.restore();
     await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
     await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
-    expect(pageErrors).toEqual([]);
+    expect(lost.pageErrors).toEqual([]);
   });
 }
 
@@ -72,15 +79,7 @@ const START_STEPS_CHUNK = /\/_expo\/static\/js\/web\/startSteps-[^/]*\.js$/;
 test('the start-up steps lost to the network: the app works, and they run once they come, with the launch time of the start', async ({
   page,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  let blocked = true;
-  let refused = 0;
-  await page.route(START_STEPS_CHUNK, async (route) => {
-    if (!blocked) return route.continue();
-    refused++;
-    await route.abort('internetdisconnected');
-  });
+  const lost = await loseChunk(page, START_STEPS_CHUNK);
   const isLaunch = (r: { kind: string; name?: string }) =>
     r.kind === 'event' && r.name === 'app_opened_custom';
 
@@ -88,11 +87,11 @@ test('the start-up steps lost to the network: the app works, and they run once t
   await openApp(page);
   await passGate(page);
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
-  await expect.poll(() => refused).toBeGreaterThan(1);
+  await expect.poll(lost.refused).toBeGreaterThan(1);
   expect((await sinkRecords()).filter(isLaunch)).toEqual([]);
 
   const released = Date.now();
-  blocked = false;
+  lost.restore();
   const records = await waitForRecord(isLaunch);
   const launches = records.filter(isLaunch);
   expect(launches).toHaveLength(1);
@@ -100,5 +99,5 @@ test('the start-up steps lost to the network: the app works, and they run once t
   expect(launched).toBeGreaterThanOrEqual(opened - 1000);
   expect(launched).toBeLessThan(released);
   expect(records).toContainEqual({ kind: 'log', message: 'App mounted.' });
-  expect(pageErrors).toEqual([]);
+  expect(lost.pageErrors).toEqual([]);
 });
