@@ -92,12 +92,12 @@ test('the start-up steps lost to the network: the app works, and they run once t
 
   const released = Date.now();
   lost.restore();
-  const records = await waitForRecord(isLaunch);
+  // The sink gets the records in the order they were made, the crash log line after the launch.
+  const records = await waitForRecord((r) => r.kind === 'log' && r.message === 'App mounted.');
   const launches = records.filter(isLaunch);
   expect(launches).toHaveLength(1);
   const launched = Date.parse(String(launches[0]?.params?.date_launched));
   expect(launched).toBeGreaterThanOrEqual(opened - 1000);
   expect(launched).toBeLessThan(released);
-  expect(records).toContainEqual({ kind: 'log', message: 'App mounted.' });
   expect(lost.pageErrors).toEqual([]);
 });
