@@ -19,7 +19,7 @@ export async function trackingPermissionStep(): Promise<void> {
   }
 }
 
-export type StartupHooks = {
+export type StartupOptions = {
   // The launch time of this start (shell/launchTime.ts), sent with the launch event.
   launchedAt: Date;
   startPushCapture?: () => void;
@@ -38,16 +38,16 @@ function guarded(step: () => unknown): void {
 }
 
 // The steps that follow the root's first render, each started without waiting on the previous.
-export function runStartupSteps(hooks: StartupHooks): void {
+export function runStartupSteps(options: StartupOptions): void {
   guarded(suppressHardwareBack);
   guarded(() =>
-    EventHit('app_opened_custom', { date_launched: hooks.launchedAt.toISOString(), platform: Platform.OS }),
+    EventHit('app_opened_custom', { date_launched: options.launchedAt.toISOString(), platform: Platform.OS }),
   );
   // Without a configured event name there is nothing meaningful to log.
   guarded(() => FACEBOOK_EVENT && logAppEvent(`${FACEBOOK_EVENT}_next_${Platform.OS}`));
   guarded(() => crashLog('App mounted.'));
   guarded(trackingPermissionStep);
-  guarded(() => hooks.startPushCapture?.());
-  guarded(() => hooks.startPushRegistration?.());
-  guarded(() => hooks.startRemoteConfig?.());
+  guarded(() => options.startPushCapture?.());
+  guarded(() => options.startPushRegistration?.());
+  guarded(() => options.startRemoteConfig?.());
 }
