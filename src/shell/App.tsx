@@ -38,7 +38,7 @@ function StartSteps() {
   useEffect(() => afterPaint(startStepsChunk.prefetch), []);
   const steps = state.status === 'ready' ? state.value : undefined;
   // The launch time is the root module's, however late the steps' code comes.
-  useEffect(() => (steps ? afterPaint(() => steps.runAppStartSteps(LAUNCH_TIME)) : undefined), [steps]);
+  useEffect(() => steps?.runAppStartSteps(LAUNCH_TIME), [steps]);
   return null;
 }
 
