@@ -20,6 +20,7 @@ import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { assertNoImportCircles } from '../importCircles.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
 import { probe } from './probe.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
@@ -65,6 +66,7 @@ function buildBoth() {
   const exportArgs = (out) => webExportArgs(out, ['--source-maps']);
   log('exporting the app (production build, values of the local services on the bench port)');
   run('npx', exportArgs(site), { env: { ...localBuildValues(BASE, 'prod'), ...WEB_EXPORT_ENV } });
+  assertNoImportCircles(site);
   log('exporting the blank app');
   const blankOut = join(scratch, 'blank');
   // The blank app has no build values; its own cache folder keeps it apart all the same. It is
