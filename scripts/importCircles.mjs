@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-// Each chunk is a run of `__d(factory, id, deps)` calls and `__r(id)` calls; running it with those
+// `chunks`: { file name: code }. Each chunk is a run of `__d(factory, id, deps)` calls and `__r(id)` calls; running it with those
 // two stubbed reads every module's id and dependencies without running any module. A dependency
 // fetched as a chunk of its own (listed under `paths`) is loaded whole before it is used, so it is
 // no edge of a circle.
@@ -21,12 +21,16 @@ export function moduleGraph(chunks) {
           .map(([, value]) => value);
     graph.set(id, { deps: ids.filter((dep) => !later.has(dep)), source: String(factory) });
   };
-  for (const code of chunks) {
+  for (const [name, code] of Object.entries(chunks)) {
     // Metro's runtime, wherever it is, sets its own `__d` on the global: that one is ignored.
     const context = {};
     Object.defineProperty(context, '__d', { get: () => define, set: () => {} });
     Object.defineProperty(context, '__r', { get: () => () => {}, set: () => {} });
-    runInNewContext(code, context);
+    try {
+      runInNewContext(code, context, { filename: name });
+    } catch (error) {
+      throw new Error(`Could not read the modules of ${name}: ${error.message}`, { cause: error });
+    }
   }
   return graph;
 }
@@ -69,9 +73,11 @@ export function importCircles(graph) {
 
 export function assertNoImportCircles(outDir) {
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const chunks = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(jsDir, name), 'utf8'));
+  const chunks = Object.fromEntries(
+    readdirSync(jsDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]),
+  );
   const graph = moduleGraph(chunks);
   if (graph.size === 0) throw new Error(`No modules found in ${jsDir}.`);
   const circles = importCircles(graph);

@@ -11,10 +11,10 @@ const RUNTIME = `var __DEV__=false;!(function(e){'use strict';e.__d=function(){t
 const mod = (id, deps) => `__d(function(g,r,i,a,m,e,d){e.x=${id}},${id},${JSON.stringify(deps)});`;
 
 test('module ids and dependencies are read without running a module', () => {
-  const graph = moduleGraph([
-    RUNTIME + mod(1, [2, 3]) + '\n__r(1);',
-    mod(2, []) + mod(3, { 0: 4, 1: 2, paths: { 4: ['/_expo/static/js/web/later.js'] } }),
-  ]);
+  const graph = moduleGraph({
+    'index.js': RUNTIME + mod(1, [2, 3]) + '\n__r(1);',
+    'shared.js': mod(2, []) + mod(3, { 0: 4, 1: 2, paths: { 4: ['/_expo/static/js/web/later.js'] } }),
+  });
   assert.deepEqual(
     [...graph].map(([id, { deps }]) => [id, deps]),
     [
@@ -41,7 +41,7 @@ test('circles are found, whatever their length, and chunk-loaded edges close non
     ['back through a lazy chunk', [mod(1, [2]), mod(2, { 0: 1, paths: { 1: ['/x.js'] } })], []],
   ];
   for (const [name, chunks, circles] of cases) {
-    assert.deepEqual(importCircles(moduleGraph(chunks)).sort(), circles, name);
+    assert.deepEqual(importCircles(moduleGraph({ 'index.js': chunks.join('\n') })).sort(), circles, name);
   }
 });
 
@@ -55,4 +55,8 @@ test('the check passes a clean export and names the modules of a circle', (t) =>
 
   writeFileSync(join(jsDir, 'later.js'), mod(3, [4]) + mod(4, [3]));
   assert.throws(() => assertNoImportCircles(dir), /1 import circle\(s\)[^]*module 3: [^]*module 4: /);
+
+  // A chunk that cannot be read says which one it is.
+  writeFileSync(join(jsDir, 'later.js'), 'window.location.href;');
+  assert.throws(() => assertNoImportCircles(dir), /Could not read the modules of later\.js: .*window/);
 });
