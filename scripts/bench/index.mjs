@@ -1,6 +1,6 @@
 // `npm run bench`: the web export against a blank Expo app, both served by one local server and
 // measured in the system's Chromium in interleaved runs, each in a fresh browser context.
-//   BENCH_RUNS (default 9), BENCH_CALLS (50), BENCH_PORT (8790)
+//   BENCH_RUNS (default 9), BENCH_STARTS (25), BENCH_CALLS (50), BENCH_PORT (8790)
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,6 +27,9 @@ import { bytesByPackage } from './sourceMap.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// A cold start takes a second and its ratio swings most from run to run (the blank app's own
+// start spreads by a third), so it gets more pairs than the dials.
+const STARTS = Number(process.env.BENCH_STARTS ?? 25);
 const CALLS = Number(process.env.BENCH_CALLS ?? 50);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -249,7 +252,7 @@ function topPackages(bundle, count = 15) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH).');
-  if (RUNS < 9) log(`only ${RUNS} runs each: a trial, not figures to quote`);
+  if (Math.min(RUNS, STARTS) < 9) log('fewer than 9 runs of a kind: a trial, not figures to quote');
   if (!(CALLS >= 20))
     throw new Error('BENCH_CALLS must be at least 20: the heap is compared from call 20 on.');
   buildBoth();
@@ -263,9 +266,9 @@ async function main() {
   });
   const samples = { appStart: [], blankStart: [], appJs: [], blankJs: [], appDial: [], bareDial: [] };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < Math.max(RUNS, STARTS); i += 1) {
       // Alternate which side goes first so neither always gets the warmer machine.
-      const pairs = [
+      const starts = [
         [
           async () => {
             const { at, jsBytes } = await coldStart(browser, '/', QUESTION);
@@ -278,11 +281,14 @@ async function main() {
             samples.blankJs.push(jsBytes);
           },
         ],
+      ];
+      const dials = [
         [
           async () => samples.appDial.push(await appDial(browser)),
           async () => samples.bareDial.push(await bareDial(browser)),
         ],
       ];
+      const pairs = [...(i < STARTS ? starts : []), ...(i < RUNS ? dials : [])];
       for (const [ours, theirs] of pairs) {
         if (i % 2 === 0) {
           await ours();
@@ -292,7 +298,7 @@ async function main() {
           await ours();
         }
       }
-      log(`run ${i + 1} of ${RUNS}`);
+      log(`run ${i + 1} of ${Math.max(RUNS, STARTS)}`);
     }
     log(`${CALLS} calls in a row`);
     const calls = await callsInARow(browser);
@@ -357,7 +363,7 @@ async function main() {
       ],
     ]);
     const report = [
-      `Runs: ${RUNS} of each, interleaved, fresh browser contexts; medians (min–max).`,
+      `Runs: ${STARTS} cold starts and ${RUNS} dials of each, interleaved, fresh browser contexts; medians (min–max).`,
       '',
       figures,
       '',
