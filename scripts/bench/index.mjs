@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate } from '../../e2e/helpers.ts';
@@ -22,7 +22,7 @@ import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { assertNoImportCircles } from '../importCircles.mjs';
 import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
-import { probe } from './probe.mjs';
+import { coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -37,7 +37,6 @@ const scratch = join(root, 'node_modules', '.cache', 'kalumo-bench');
 const site = join(scratch, 'site'); // the app's export at /, the blank app's at /blank/
 
 // What the runs look for and press, as a parent would.
-const QUESTION = '\\d+ x \\d+ =';
 const BLANK_TEXT = 'Open up App\\.tsx to start working on your app!';
 const CONTACT = 'Policía para niños';
 const BEHAVIOUR = 'Felicitar un buen comportamiento';
@@ -107,28 +106,7 @@ function bundleOf(jsDir) {
   return { bytes, files: scripts.length, packages };
 }
 
-const device = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
-
-async function withPage(browser, pattern, body) {
-  const context = await browser.newContext({ ...device, baseURL: BASE });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(probe, pattern);
-    return await body(page, context);
-  } finally {
-    await context.close();
-  }
-}
-
-const shown = async (page) =>
-  (await page.waitForFunction(() => window.__bench.shown, null, { timeout: 60_000 })).jsonValue();
-
-// Navigation start to the text drawn, and the JS loaded by then.
-const coldStart = (browser, path, pattern) =>
-  withPage(browser, pattern, async (page) => {
-    await page.goto(path, { waitUntil: 'commit' });
-    return shown(page);
-  });
+const withPage = (browser, pattern, body) => withBasePage(browser, BASE, pattern, body);
 
 // Like page.waitForFunction, but a timeout says which players did start.
 async function waitWithDetails(page, fn, arg) {
@@ -216,11 +194,6 @@ const callsInARow = (browser) =>
 // ---------------------------------------------------------------------------
 // Figures
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
 const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`; // 1 KB = 1000 bytes, as Expo prints sizes
 const ms = (value) => `${Math.round(value)} ms`;
@@ -271,12 +244,12 @@ async function main() {
       const starts = [
         [
           async () => {
-            const { at, jsBytes } = await coldStart(browser, '/', QUESTION);
+            const { at, jsBytes } = await coldStart(browser, BASE, '/', QUESTION);
             samples.appStart.push(at);
             samples.appJs.push(jsBytes);
           },
           async () => {
-            const { at, jsBytes } = await coldStart(browser, '/blank/', BLANK_TEXT);
+            const { at, jsBytes } = await coldStart(browser, BASE, '/blank/', BLANK_TEXT);
             samples.blankStart.push(at);
             samples.blankJs.push(jsBytes);
           },
