@@ -3,8 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 import { E2E_DIST, E2E_ENV } from '../e2e/env.mjs';
-import { assertNoImportCircles } from './importCircles.mjs';
-import { WEB_EXPORT_ENV, webExportArgs } from './webExport.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -20,6 +19,5 @@ const run = (command, args, env = {}) => {
 };
 
 // metro.config.js keys the transform cache by the app config, so a warm cache is safe here.
-run('npx', webExportArgs(E2E_DIST), { ...E2E_ENV.build, ...WEB_EXPORT_ENV });
-assertNoImportCircles(E2E_DIST);
+exportWeb(E2E_DIST, { env: E2E_ENV.build });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -5,10 +5,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-// `chunks`: { file name: code }. Each chunk is a run of `__d(factory, id, deps)` calls and `__r(id)` calls; running it with those
-// two stubbed reads every module's id and dependencies without running any module. A dependency
-// fetched as a chunk of its own (listed under `paths`) is loaded whole before it is used, so it is
-// no edge of a circle.
+// `chunks`: { file name: code }. Each chunk is a run of `__d(factory, id, deps)` calls and `__r(id)`
+// calls; running it with those two stubbed reads every module's id and dependencies without
+// running any module. A dependency fetched as a chunk of its own (listed under `paths`) is loaded
+// whole before it is used, so it is no edge of a circle.
 export function moduleGraph(chunks) {
   const graph = new Map();
   const define = (factory, id, deps = []) => {

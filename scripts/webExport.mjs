@@ -2,6 +2,7 @@
 // bench and the build-values test, so what is tested and measured is what ships.
 //   node scripts/webExport.mjs <output dir> [more `expo export` options]
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { assertNoImportCircles } from './importCircles.mjs';
@@ -27,16 +28,31 @@ export const webExportArgs = (outDir, more = []) => [
   ...more,
 ];
 
+const root = resolve(import.meta.dirname, '..');
+
+// Exports the app into `outDir` with `env` (the build values) under the export's own settings, then
+// checks the export for import circles. Throws if either fails.
+export function exportWeb(outDir, { env = {}, more = [], quiet = false } = {}) {
+  const out = resolve(outDir);
+  const result = spawnSync('npx', webExportArgs(out, more), {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...env, ...WEB_EXPORT_ENV },
+  });
+  if (result.status !== 0) throw new Error(`The web export into ${out} failed.`);
+  assertNoImportCircles(out);
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [outDir, ...more] = process.argv.slice(2);
   if (!outDir) {
     console.error('usage: node scripts/webExport.mjs <output dir> [expo export options]');
     process.exit(2);
   }
-  const result = spawnSync('npx', webExportArgs(outDir, more), {
-    stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV },
-  });
-  if (result.status === 0) assertNoImportCircles(outDir);
-  process.exit(result.status ?? 1);
+  try {
+    exportWeb(outDir, { more });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }

@@ -20,8 +20,7 @@ import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { assertNoImportCircles } from '../importCircles.mjs';
-import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
+import { exportWeb, webExportArgs } from '../webExport.mjs';
 import { coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
@@ -65,15 +64,14 @@ const files = (dir) =>
 function buildBoth() {
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(scratch, { recursive: true });
-  const exportArgs = (out) => webExportArgs(out, ['--source-maps']);
+  const more = ['--source-maps'];
   log('exporting the app (production build, values of the local services on the bench port)');
-  run('npx', exportArgs(site), { env: { ...localBuildValues(BASE, 'prod'), ...WEB_EXPORT_ENV } });
-  assertNoImportCircles(site);
+  exportWeb(site, { env: localBuildValues(BASE, 'prod'), more, quiet: true });
   log('exporting the blank app');
   const blankOut = join(scratch, 'blank');
   // The blank app has no build values; its own cache folder keeps it apart all the same. It is
   // exported as a new Expo app comes, without the app's tree shaking.
-  run('npx', exportArgs(blankOut), {
+  run('npx', webExportArgs(blankOut, more), {
     cwd: join(root, 'scripts', 'bench', 'blank'),
     env: { EXPO_METRO_CACHE_OUTPUT_DIR: join(root, 'node_modules', '.cache', 'metro-bench-blank') },
   });

@@ -6,7 +6,6 @@
 //   npm run bench:pair -- build after
 //   npm run bench:pair -- compare before after [pairs, default 25]
 // Each export is built for a port of its own, so both are served at once with their services.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -15,8 +14,7 @@ import { chromium } from '@playwright/test';
 import { localBuildValues } from '../../e2e/env.mjs';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { assertNoImportCircles } from '../importCircles.mjs';
-import { WEB_EXPORT_ENV, webExportArgs } from '../webExport.mjs';
+import { exportWeb } from '../webExport.mjs';
 import { coldStart, median, QUESTION } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -65,13 +63,7 @@ function build(name) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   log(`exporting the tree as "${name}" (production build, services on port ${port})`);
-  const result = spawnSync('npx', webExportArgs(site), {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...localBuildValues(baseOf(port), 'prod'), ...WEB_EXPORT_ENV },
-  });
-  if (result.status !== 0) throw new Error(`The export of "${name}" failed.`);
-  assertNoImportCircles(site);
+  exportWeb(site, { env: localBuildValues(baseOf(port), 'prod'), quiet: true });
   writeFileSync(join(folder, 'pair.json'), `${JSON.stringify({ port })}\n`);
   log(`"${name}" is ready`);
 }
