@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -20,7 +20,7 @@ import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
 import { circle, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
-import { startCall, TIMER_START, type Call } from './call';
+import { startCall, TIMER_START, type Call, type TimerDisplay } from './call';
 
 export function Calling({ navigation }: ScreenProps<'Calling'>) {
   const store = useAppStore();
@@ -28,7 +28,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   // The call shown is the one prepared when the screen opened.
   const [contactData] = useState(() => store.getState().contactData);
   const [disabled, setDisabled] = useState(false);
-  const [timerDisplay, setTimerDisplay] = useState(TIMER_START);
+  const [clock] = useState(createClock);
   const call = useRef<Call | undefined>(undefined);
 
   // Once per call: the mode does not change while the call runs.
@@ -43,13 +43,13 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
       audioFile: contactData.audioSelected ?? '',
       audiosPlayed: () => store.getState().audiosData.audiosPlayed,
       markPlayed: (audiosPlayed) => audiosDataState({ audiosPlayed }),
-      showTimer: setTimerDisplay,
+      showTimer: clock.show,
       disable: () => setDisabled(true),
       backToServices: () => navigation.navigate('Services', undefined, { pop: true }),
     });
     call.current = current;
     return () => current.leave();
-  }, [audiosDataState, contactData, navigation, store]);
+  }, [audiosDataState, clock, contactData, navigation, store]);
 
   // A call is left only through its end.
   useHardwareBack('stay');
@@ -80,9 +80,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
         <TextGeneric headingLevel={1} bold xl primary center>
           {contactData.contactName}
         </TextGeneric>
-        <TextGeneric lg primary center>
-          {`${timerDisplay.minutes} : ${timerDisplay.seconds}`}
-        </TextGeneric>
+        <CallClock clock={clock} />
       </View>
       <View style={styles.hangUpPlace}>
         <ButtonGeneric
@@ -98,6 +96,46 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
     </ScreenFrame>
   );
 }
+
+type Clock = {
+  show: (display: TimerDisplay) => void;
+  read: () => TimerDisplay;
+  subscribe: (listener: () => void) => () => void;
+};
+
+// The call's time, kept apart from the screen's state: a tick draws the clock's text alone, not
+// the whole screen with its picture and buttons, once a second for the whole call.
+function createClock(): Clock {
+  let display = TIMER_START;
+  const listeners = new Set<() => void>();
+  return {
+    show: (next) => {
+      display = next;
+      listeners.forEach((listener) => listener());
+    },
+    read: () => display,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// The clock's own state, set at each tick: ticks that come in one batch are drawn once, which a
+// store hook would not do.
+const CallClock = memo(function CallClock({ clock }: { clock: Clock }) {
+  const [{ minutes, seconds }, setDisplay] = useState(clock.read);
+  useEffect(() => {
+    const update = () => setDisplay(clock.read());
+    update();
+    return clock.subscribe(update);
+  }, [clock]);
+  return (
+    <TextGeneric lg primary center>
+      {`${minutes} : ${seconds}`}
+    </TextGeneric>
+  );
+});
 
 // The picture's outline straddles the lower edge of the title block.
 const AVATAR_TOP = sizes.callingTitleHeight - sizes.callAvatarOutline / 2;
