@@ -87,6 +87,38 @@ function buildBoth() {
     `<!doctype html><meta charset="utf-8"><title>audio</title><button>${LINE}</button>
 <script>document.querySelector('button').onclick = () => new Audio(${JSON.stringify(src)}).play();</script>`,
   );
+  // The calls' steps on a bare page: the same texts to press, the recording played by an audio
+  // element, the same hang-up, so what the driver and the probe themselves add to the heap shows.
+  const steps = { contact: CONTACT, behaviour: BEHAVIOUR, line: LINE };
+  writeFileSync(
+    join(site, 'bench-calls.html'),
+    `<!doctype html><meta charset="utf-8"><title>calls</title><div id="root"></div>
+<script>
+const root = document.getElementById('root');
+const text = ${JSON.stringify(steps)};
+let player;
+function show(step) {
+  const el = document.createElement(step === 'contact' || step === 'behaviour' ? 'div' : 'button');
+  if (step === 'call') el.setAttribute('aria-label', 'Colgar');
+  else el.textContent = text[step];
+  el.onclick = () => {
+    if (step === 'contact') show('behaviour');
+    else if (step === 'behaviour') show('line');
+    else if (step === 'line') {
+      player = new Audio(${JSON.stringify(src)});
+      player.play();
+      show('call');
+    } else {
+      player.pause();
+      player = undefined;
+      show('contact');
+    }
+  };
+  root.replaceChildren(el);
+}
+show('contact');
+</script>`,
+  );
 }
 
 // JS files of one export and the bytes per package their source maps give.
@@ -161,16 +193,22 @@ const bareDial = (browser) =>
   });
 
 // Calls in a row in one page: heap after forced collections at the checkpoints, then what is left.
-const callsInARow = (browser) =>
-  withPage(browser, QUESTION, async (page, context) => {
+// With `bare`, the same steps on the bare calls page.
+const callsInARow = (browser, { bare = false } = {}) =>
+  // The probe stops watching the page once the first text it waits for shows, as on the app.
+  withPage(browser, bare ? CONTACT : QUESTION, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
       await page.waitForTimeout(500);
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    await openApp(page);
-    await passGate(page);
+    if (bare) {
+      await page.goto('/bench-calls.html');
+    } else {
+      await openApp(page);
+      await passGate(page);
+    }
     const heaps = {};
     let during;
     for (let call = 1; call <= CALLS; call += 1) {
@@ -278,9 +316,14 @@ async function main() {
     log(`${CALLS} calls in a row, optimizing compilers off`);
     const plain = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, NO_OPTIMIZING] });
     const plainCalls = await callsInARow(plain).finally(() => plain.close());
+    log(`${CALLS} calls in a row on the bare calls page`);
+    const bareCalls = await callsInARow(browser, { bare: true });
     const held = (h) => `${h.players} (${h.playing}) / ${h.intervals} / ${h.wakeLocks}`;
     const growth = (from, to, { heaps } = calls) =>
       `${(((heaps[to] - heaps[from]) / heaps[from]) * 100).toFixed(1)} %`;
+    const grown = ({ heaps }) => heaps[CALLS] - heaps[20];
+    // The page's own growth: Kalumo's, less what the driver and the probe add on the bare page.
+    const net = `${(((grown(calls) - grown(bareCalls)) / calls.heaps[20]) * 100).toFixed(1)} %`;
 
     const figures = table([
       [
@@ -312,11 +355,18 @@ async function main() {
         '≤ 1.2×',
       ],
       [
-        `${CALLS} calls in a row: JS heap growth call 20 → ${CALLS}`,
+        `${CALLS} calls in a row: JS heap growth call 20 → ${CALLS} (blank: the bare calls page)`,
         `${growth(20, CALLS)} (from call 5: ${growth(5, CALLS)}; ${kb(calls.heaps[20])} → ${kb(calls.heaps[CALLS])})`,
-        '–',
+        `+${kb(grown(bareCalls))} (${kb(bareCalls.heaps[20])} → ${kb(bareCalls.heaps[CALLS])})`,
         '–',
         '≤ 3 %',
+      ],
+      [
+        'the same, less the growth of the bare calls page (what the driver and the probe add)',
+        `${net} (+${kb(grown(calls) - grown(bareCalls))})`,
+        '–',
+        '–',
+        '–',
       ],
       [
         `the same, optimizing compilers off (\`${NO_OPTIMIZING}\`): the page's objects`,
