@@ -55,3 +55,25 @@ test('a double tap on a card opens one screen, once', async ({ page }) => {
   expect((await eventNames()).filter((name) => name === 'children_behavior')).toHaveLength(1);
   expect(await eventNames()).not.toContain('confirm_call');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  // The browser counts a run of quick taps 1, 2, 3 and then 1 again; the whole run is one tap.
+  test('a child mashing a contact card opens its behaviours once and reaches no call', async ({ page }) => {
+    await openApp(page);
+    await passGate(page);
+    const card = await page.getByText('Policía para niños', { exact: true }).boundingBox();
+    for (let tap = 0; tap < 8; tap += 1) await page.touchscreen.tap(card!.x + 30, card!.y + card!.height / 2);
+    await settle(page);
+    await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Llamar a la Policía/)).toHaveCount(0);
+    const events = await eventNames();
+    expect(events.filter((name) => name === 'service_to_call')).toHaveLength(1);
+    expect(events).not.toContain('children_behavior');
+
+    // A tap after a pause acts on the screen it lands on.
+    await page.getByText('Felicitar un buen comportamiento', { exact: true }).tap();
+    await expect(page.getByText(/^Llamar a la Policía/)).toBeVisible();
+  });
+});

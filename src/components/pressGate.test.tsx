@@ -11,6 +11,7 @@ import { installFakeCallPorts, removeFakeCallPorts } from '../test/fakeCallPorts
 import { renderScreens } from '../test/render';
 import {
   acceptPress,
+  CLICK_RUN_MS,
   resetPressGate,
   screensChanged,
   transitionEnded,
@@ -41,6 +42,30 @@ describe('the press gate', () => {
     if (changed) screensChanged();
     if (detail === 3) acceptPress(click(2));
     expect(acceptPress(detail === undefined ? undefined : click(detail))).toBe(acts);
+  });
+
+  test('a run of quick clicks whose first changed the screens acts once, however long, as Chromium counts it', () => {
+    // Chromium's counts for one quick run: 1, 2, 3, then 1 again.
+    const run = [1, 2, 3, 1, 2, 3, 1];
+    const acted = run.map((detail) => {
+      const acts = acceptPress(click(detail));
+      if (acts) screensChanged();
+      jest.advanceTimersByTime(100);
+      return acts;
+    });
+    expect(acted).toEqual([true, false, false, false, false, false, false]);
+
+    // After a pause a click starts a run of its own.
+    jest.advanceTimersByTime(CLICK_RUN_MS);
+    expect(acceptPress(click(1))).toBe(true);
+    // A keypad's run changes no screen: every click of it acts.
+    expect([1, 2, 3, 1, 2].map((detail) => acceptPress(click(detail)))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   test('no press acts while a transition runs; one never reported ended stops holding', () => {
@@ -90,7 +115,8 @@ describe('a double tap on "Colgar"', () => {
       readJournal().filter((record) => record.kind === 'event' && record.name === 'service_to_call'),
     ).toEqual([]);
 
-    // A click of its own opens it, and a double click there opens one screen.
+    // A click of its own, after a pause, opens it, and a double click there opens one screen.
+    await act(async () => jest.advanceTimersByTime(CLICK_RUN_MS));
     await fireEvent.press(screen.getByText('Policía para niños'), click(1));
     expect(rendered.routeNames()).toEqual(['Services', 'ChildrenBehavior']);
     await fireEvent.press(screen.getByText('Felicitar un buen comportamiento'), click(2));

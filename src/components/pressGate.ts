@@ -1,32 +1,46 @@
 // Presses are held while the screens change, so a tap meant for one screen never lands on the
 // one that replaces it: nothing is pressed while a stack transition runs, and the later clicks
-// of a double click whose first click changed the screens do nothing. Where screens change
-// without a transition (the web), the browser's click count tells a double click apart.
+// of a run of quick clicks whose first click changed the screens do nothing. Where screens change
+// without a transition (the web), the browser's click count tells such a run apart.
 
 // A transition whose end is never reported stops holding presses after this.
 export const TRANSITION_LIMIT_MS = 1500;
+
+// Chromium counts the clicks of a quick run 1, 2, 3 and then 1 again: a click counted 1 that comes
+// this soon after a later click of a run is one more of that run. (Browsers tell a new run by a
+// pause of about half a second.)
+export const CLICK_RUN_MS = 500;
 
 // Counts the screen changes, so a press knows whether the screens changed since the one before.
 let screenChanges = 0;
 let changesAtLastPress: number | undefined;
 const moving = new Set<string>();
 let movingSince = 0;
+let lastClick: { at: number; later: boolean } | undefined;
 
 type PressEventLike = { nativeEvent?: object } | null | undefined;
 
-// Phones' touches carry no count: one press each.
-const clickCount = (event: PressEventLike) => {
+// Whether a press is a later click of a run of quick clicks. Phones' touches carry no count: one
+// press each. A key's click is counted 0.
+function laterClickOfRun(event: PressEventLike): boolean {
   const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'number' ? detail : 1;
-};
+  if (typeof detail !== 'number') return false;
+  const now = Date.now();
+  const later =
+    detail > 1 || (detail === 1 && lastClick?.later === true && now - lastClick.at < CLICK_RUN_MS);
+  lastClick = { at: now, later };
+  return later;
+}
 
 // Whether a press should act.
 export function acceptPress(event?: PressEventLike): boolean {
+  // Every click counts towards its run, also one held back below.
+  const later = laterClickOfRun(event);
   if (moving.size > 0) {
     if (Date.now() - movingSince < TRANSITION_LIMIT_MS) return false;
     moving.clear();
   }
-  if (clickCount(event) > 1 && changesAtLastPress !== undefined && changesAtLastPress !== screenChanges) {
+  if (later && changesAtLastPress !== undefined && changesAtLastPress !== screenChanges) {
     return false;
   }
   changesAtLastPress = screenChanges;
@@ -55,5 +69,6 @@ export const pressGateListeners = {
 
 export function resetPressGate(): void {
   changesAtLastPress = undefined;
+  lastClick = undefined;
   moving.clear();
 }
