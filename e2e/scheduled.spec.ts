@@ -260,3 +260,36 @@ test('with "reduce motion" the rings around the ringing picture stand still, and
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expectBackOnContacts(page);
 });
+
+test.describe('in a window held sideways', () => {
+  test.use({ viewport: { width: 568, height: 320 } });
+
+  // What is drawn at the middle of the contact's name is the name, not the picture over it.
+  const nameInSight = async (page: Page) => {
+    const box = await page
+      .getByRole('heading', { name: 'Policía para niños' })
+      .filter({ visible: true })
+      .boundingBox();
+    const drawn = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(drawn).toBe('Policía para niños');
+  };
+
+  test('the calling and the ringing screens keep the name in sight', async ({ page }) => {
+    await openWithClock(page);
+    await line(page, 'Línea Uno').click();
+    await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await nameInSight(page);
+    await page.getByLabel('Colgar', { exact: true }).click();
+    await expectBackOnContacts(page);
+
+    await openGoodBehaviourLines(page);
+    await scheduleLine(page, 'En 1 minuto');
+    await page.clock.runFor(60_000);
+    await expectRinging(page);
+    await nameInSight(page);
+    await expect(page.getByLabel('Contestar', { exact: true })).toBeInViewport();
+  });
+});

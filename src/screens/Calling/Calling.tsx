@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -140,11 +140,15 @@ const CallClock = memo(function CallClock({ clock }: { clock: Clock }) {
 // The picture's outline straddles the lower edge of the title block.
 const AVATAR_TOP = sizes.callingTitleHeight - sizes.callAvatarOutline / 2;
 
+// A browser window can be short (held sideways; phones stay upright): there the texts and the
+// button keep their own height, and the page scrolls, instead of the name sliding under the picture.
+const keepOwnHeight = Platform.OS === 'web' ? ({ minHeight: 'auto' } as const) : {};
+
 const styles = StyleSheet.create({
   avatarPlace: { position: 'absolute', top: AVATAR_TOP },
   content: { alignItems: 'center' },
-  texts: { flex: 1, justifyContent: 'flex-end' },
-  hangUpPlace: { flex: 10, justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'flex-end', ...keepOwnHeight },
+  hangUpPlace: { flex: 10, justifyContent: 'center', ...keepOwnHeight },
   hangUp: { backgroundColor: colors.red._300, alignItems: 'center', justifyContent: 'center' },
   hangUpContent: { alignItems: 'center', justifyContent: 'center' },
   phone: { transform: [{ rotate: '135deg' }], left: spacing.xxs },

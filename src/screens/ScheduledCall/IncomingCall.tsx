@@ -19,6 +19,7 @@ import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { circle, radius, spacing } from '../../theme/spacing';
 import { PulseRings } from './PulseRings';
+import { RING_STEPS } from './pulse';
 
 // Round call buttons, well above the 64 pt a small hand needs.
 const BUTTON_SIZE = 76;
@@ -31,6 +32,8 @@ const BUBBLES = {
   three: { size: 260, bottom: -90 },
 };
 const TOP_ROOM = 48;
+// How far the outer ring grows past the picture.
+const RING_SCALE = Math.max(...RING_STEPS.map((step) => step.to.scale));
 const BUTTONS_PADDING = { horizontal: 32, bottom: 56 };
 const INCOMING_LETTER_SPACING = 1;
 
@@ -64,7 +67,12 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const reject = () => scheduledCalls().reject();
 
   const call = shown?.call;
-  const diameter = Math.round(appWindowWidth() * 0.56);
+  // The picture takes a share of the width, and no more than the height left between the texts
+  // and the buttons, so its rings cover neither: a browser window held sideways leaves little of
+  // it (phones stay upright).
+  const [room, setRoom] = useState<number>();
+  const wide = Math.round(appWindowWidth() * 0.56);
+  const diameter = room === undefined ? wide : Math.min(wide, Math.round(room / RING_SCALE));
 
   return (
     <SafeAreaView role={webLandmark('main')} edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
@@ -79,7 +87,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
           {call?.contactName ?? ''}
         </TextGeneric>
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
         <View style={{ width: diameter, height: diameter }}>
           <PulseRings diameter={diameter} />
           <View style={[styles.avatarOutline, { borderRadius: diameter / 2 }]}>
