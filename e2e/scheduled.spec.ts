@@ -291,5 +291,9 @@ test.describe('in a window held sideways', () => {
     await expectRinging(page);
     await nameInSight(page);
     await expect(page.getByLabel('Contestar', { exact: true })).toBeInViewport();
+
+    // The caption under a round button answers as the button does.
+    await page.getByText('Contestar', { exact: true }).click();
+    await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
   });
 });

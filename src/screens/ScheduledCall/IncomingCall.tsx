@@ -121,22 +121,18 @@ type CallActionProps = {
   iconStyle?: StyleProp<TextStyle>;
 };
 
-// One round button of the ringing screen with its caption; the button carries the name.
+// One round button of the ringing screen with its caption, pressed as one: a child taps the word
+// as readily as the circle. The button carries the name.
 function CallAction({ label, onPress, style, iconStyle }: CallActionProps) {
   return (
-    <View style={styles.action}>
-      <ButtonGeneric
-        accessibilityLabel={t(label)}
-        onPress={onPress}
-        style={[styles.round, style]}
-        contentStyle={styles.roundContent}
-      >
+    <ButtonGeneric accessibilityLabel={t(label)} onPress={onPress} contentStyle={styles.action}>
+      <View style={[styles.round, style]}>
         <Icon name="phone" size={responsiveSize(4.5)} color={colors.white} style={iconStyle} />
-      </ButtonGeneric>
+      </View>
       <TextGeneric sm bold white center style={styles.label} aria-hidden>
         {t(label)}
       </TextGeneric>
-    </View>
+    </ButtonGeneric>
   );
 }
 
@@ -186,7 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundContent: { alignItems: 'center', justifyContent: 'center' },
   reject: { backgroundColor: colors.red._300 },
   answer: { backgroundColor: colors.green._500 },
   hangUp: { transform: [{ rotate: '135deg' }] },
