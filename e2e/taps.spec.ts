@@ -10,6 +10,16 @@ const eventNames = async () =>
 // Long enough for a stray second tap to have opened its screen.
 const settle = (page: Page) => page.waitForTimeout(1000);
 
+// The contact's behaviours opened once, and nothing past them.
+async function expectBehavioursOpenedOnce(page: Page): Promise<void> {
+  await expect(page.getByText('Llamar para...', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Llamar a la Policía/)).toHaveCount(0);
+  const events = await eventNames();
+  expect(events.filter((name) => name === 'service_to_call')).toHaveLength(1);
+  expect(events).not.toContain('children_behavior');
+}
+
 async function openLines(page: Page): Promise<void> {
   await openApp(page);
   await passGate(page);
@@ -42,11 +52,7 @@ test('a double tap on a card opens one screen, once', async ({ page }) => {
   await page.getByText('Policía para niños', { exact: true }).dblclick();
   await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
   await settle(page);
-  await expect(page.getByText('Llamar para...', { exact: true })).toHaveCount(1);
-  await expect(page.getByText(/^Llamar a la Policía/)).toHaveCount(0);
-  const events = await eventNames();
-  expect(events.filter((name) => name === 'service_to_call')).toHaveLength(1);
-  expect(events).not.toContain('children_behavior');
+  await expectBehavioursOpenedOnce(page);
 
   await page.getByText('Felicitar un buen comportamiento', { exact: true }).dblclick();
   await expect(page.getByText(/^Llamar a la Policía/)).toBeVisible();
@@ -66,11 +72,7 @@ test.describe('on a touch screen', () => {
     const card = await page.getByText('Policía para niños', { exact: true }).boundingBox();
     for (let tap = 0; tap < 8; tap += 1) await page.touchscreen.tap(card!.x + 30, card!.y + card!.height / 2);
     await settle(page);
-    await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Llamar a la Policía/)).toHaveCount(0);
-    const events = await eventNames();
-    expect(events.filter((name) => name === 'service_to_call')).toHaveLength(1);
-    expect(events).not.toContain('children_behavior');
+    await expectBehavioursOpenedOnce(page);
 
     // A tap after a pause acts on the screen it lands on.
     await page.getByText('Felicitar un buen comportamiento', { exact: true }).tap();
