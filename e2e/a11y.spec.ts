@@ -86,6 +86,25 @@ async function sizeFindings(page: Page): Promise<string[]> {
   );
 }
 
+// What a reader meets in the accessibility tree, read as Playwright's snapshot of it: no icon
+// glyph (a private-use character) inside a name or a text, and no image inside another image
+// (a picture named twice).
+async function readerFindings(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const path: { indent: number; role: string }[] = [];
+  for (const line of (await page.locator('body').ariaSnapshot()).split('\n')) {
+    if (/[\uE000-\uF8FF]/.test(line)) found.push(`glyph read: ${line.trim()}`);
+    const node = /^(\s*)- (\w+)/.exec(line);
+    if (!node) continue;
+    const indent = node[1]!.length;
+    while (path.length && path.at(-1)!.indent >= indent) path.pop();
+    if (node[2] === 'img' && path.some((parent) => parent.role === 'img'))
+      found.push(`image in an image: ${line.trim()}`);
+    path.push({ indent, role: node[2]! });
+  }
+  return found;
+}
+
 for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
@@ -93,7 +112,7 @@ for (const viewport of VIEWPORTS) {
       test(`${walk.name}: no serious accessibility fault`, async ({ page }) => {
         const faults: Record<string, string[]> = {};
         await walk.run(page, async (p, screen) => {
-          const found = [...(await axeFindings(p)), ...(await sizeFindings(p))];
+          const found = [...(await axeFindings(p)), ...(await sizeFindings(p)), ...(await readerFindings(p))];
           if (found.length) faults[screen] = found;
         });
         // Kept beside the screenshots so a failure can be read screen by screen.

@@ -30,9 +30,11 @@ describe('the web picture', () => {
         accessibilityLabel="Santa Claus"
       />,
     );
+    // One image to a reader: the box is named, its <img> elements are drawing only.
+    expect(root.toJSON()).toMatchObject({ props: { role: 'img', accessibilityLabel: 'Santa Claus' } });
     expect(images(root).map((img) => [img.src, img.alt])).toEqual([
       ['/placeholder.png', ''],
-      ['/a.jpg', 'Santa Claus'],
+      ['/a.jpg', ''],
     ]);
     await act(async () => images(root)[1]!.onLoad!());
     expect(images(root).map((img) => img.src)).toEqual(['/a.jpg']);
@@ -40,6 +42,7 @@ describe('the web picture', () => {
 
     // A new address starts over: placeholder first, and a failure leaves only the placeholder.
     await root.rerender(<Picture source={{ uri: '/b.jpg' }} placeholder={{ uri: '/placeholder.png' }} />);
+    expect((root.toJSON() as Node).props.role).toBeUndefined();
     expect(images(root).map((img) => img.src)).toEqual(['/placeholder.png', '/b.jpg']);
     await act(async () => images(root)[1]!.onError!());
     expect(images(root).map((img) => img.src)).toEqual(['/placeholder.png']);

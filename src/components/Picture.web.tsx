@@ -66,10 +66,11 @@ function Img({
   });
 }
 
-// The web's picture: the box carries the role and name, its <img> the alt text, as expo-image
-// draws it there, without its loader, caches and hash decoders the app does not use (a Blurhash
-// comes decoded, see news/blurhashSource.web.ts). The placeholder shows until the picture has
-// loaded, and stays when it fails.
+// The web's picture, without expo-image's loader, caches and hash decoders the app does not use (a
+// Blurhash comes decoded, see news/blurhashSource.web.ts). A named picture is one image to a
+// reader: the box carries the role and the name, and its <img> elements are drawing only (an
+// alt text there too would be read as a second image inside the first). The placeholder shows
+// until the picture has loaded, and stays when it fails.
 export function Picture({
   source,
   placeholder,
@@ -90,13 +91,19 @@ export function Picture({
   const state = shown.src === src ? shown : { src, loaded: false, failed: false };
 
   return (
-    <View {...rest} accessibilityLabel={accessibilityLabel} style={[styles.box, style]} testID={testID}>
+    <View
+      role={accessibilityLabel ? 'img' : undefined}
+      {...rest}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, style]}
+      testID={testID}
+    >
       {stand && !state.loaded ? <Img src={stand} fit={placeholderContentFit} alt="" /> : null}
       {src && !state.failed ? (
         <Img
           src={src}
           fit={contentFit}
-          alt={accessibilityLabel ?? ''}
+          alt=""
           onLoad={() => {
             setShown({ src, loaded: true, failed: false });
             onLoad?.({ cacheType: 'none', source: { url: src, width: 0, height: 0, mediaType: null } });

@@ -31,13 +31,15 @@ function useIconFonts(): boolean {
   return ready;
 }
 
-// Until its font is there a glyph would draw as a box, so it stays empty.
+// Until its font is there a glyph would draw as a box, so it stays empty. A glyph is drawing, not
+// text: readers skip it, so it never enters a heading's or a button's name.
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const ready = useIconFonts();
   const family = ICON_FAMILIES[GLYPHS[name].family];
   return (
     <Text
       testID={testID}
+      aria-hidden
       selectable={false}
       allowFontScaling={false}
       style={[

@@ -116,8 +116,10 @@ describe('Menu', () => {
   test('lists its five entries in order with their icons and colours', async () => {
     await openMenu();
     const seen = entries().map((entry) => {
-      const icon = within(entry).queryByTestId('menu-card-icon');
-      const arrow = within(entry).getByTestId('menu-card-arrow');
+      // Glyphs are drawing, hidden from readers.
+      const hidden = { includeHiddenElements: true };
+      const icon = within(entry).queryByTestId('menu-card-icon', hidden);
+      const arrow = within(entry).getByTestId('menu-card-arrow', hidden);
       // Glyphs are private-use characters, so the title is the one text with letters.
       const title = within(entry).getByText(/[a-z]/i);
       const look = StyleSheet.flatten(title.props.style);
