@@ -133,6 +133,51 @@ test('in a browser the answer can be typed on the keyboard: digits, Backspace an
   ]);
 });
 
+test('a screen reader hears every wrong answer, the same line each time', async ({ page }) => {
+  await openApp(page);
+  // What enters the live region, as a reader is told of it.
+  await page.evaluate(() => {
+    const region = document.querySelector('[aria-live="polite"]')!;
+    const heard: string[] = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          heard.push((node.textContent ?? '').replace(/\s+/g, ' ').trim());
+    }).observe(region, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { heard: string[] }).heard = heard;
+  });
+  const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+  const wrong = 'Respuesta incorrecta, vuelve a intentarlo.';
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await page.getByText('Acceder', { exact: true }).click();
+    await expect.poll(async () => (await heard()).filter((text) => text === wrong)).toHaveLength(attempt);
+  }
+});
+
+test.describe('in a short window (zoomed in, or held sideways)', () => {
+  test.use({ viewport: { width: 640, height: 400 } });
+
+  test('the keypad stays below the answer and the page scrolls to "Acceder"', async ({ page }) => {
+    await openApp(page);
+    await page.keyboard.type('88');
+    const answer = (await page.getByTestId('answer-box').boundingBox())!;
+    const firstKey = (await page.getByLabel('Tecla 1', { exact: true }).boundingBox())!;
+    expect(answer.y + answer.height).toBeLessThanOrEqual(firstKey.y);
+    const onAnswer = await page.evaluate(
+      ([x, y]) => Boolean(document.elementFromPoint(x!, y!)?.closest('[data-testid="answer-box"]')),
+      [answer.x + answer.width / 2, answer.y + answer.height - 2],
+    );
+    expect(onAnswer).toBe(true);
+
+    const { first, second } = await readQuestion(page);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await typeOnKeypad(page, String(first * second));
+    await page.getByText('Acceder', { exact: true }).click();
+    await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  });
+});
+
 test('a screen reader meets the keypad as its eleven keys: the blank place and its hidden 0 are not read', async ({
   page,
 }) => {

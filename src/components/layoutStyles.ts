@@ -7,6 +7,11 @@ import { circle, spacing } from '../theme/spacing';
 
 const AVATAR_INSET = (sizes.callAvatarOutline - sizes.callAvatar) / 2;
 
+// For the blocks that share a screen's height: a browser window can be short (held sideways, or
+// zoomed in; phones stay upright), and there each block keeps its own height and the page
+// scrolls, instead of the blocks being squeezed over one another.
+export const keepOwnHeight = Platform.OS === 'web' ? ({ minHeight: 'auto' } as const) : {};
+
 // Shared layout styles that screens combine into their frame. The top inset (Android status
 // bar, iOS notch) is applied by the safe-area container itself.
 export const layoutStyles = StyleSheet.create({

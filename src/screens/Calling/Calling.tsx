@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -7,7 +7,7 @@ import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { Picture } from '../../components/Picture';
 import { namedPicture } from '../../components/pictureA11y';
-import { layoutStyles } from '../../components/layoutStyles';
+import { keepOwnHeight, layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { audio } from '../../platform/services';
@@ -139,10 +139,6 @@ const CallClock = memo(function CallClock({ clock }: { clock: Clock }) {
 
 // The picture's outline straddles the lower edge of the title block.
 const AVATAR_TOP = sizes.callingTitleHeight - sizes.callAvatarOutline / 2;
-
-// A browser window can be short (held sideways; phones stay upright): there the texts and the
-// button keep their own height, and the page scrolls, instead of the name sliding under the picture.
-const keepOwnHeight = Platform.OS === 'web' ? ({ minHeight: 'auto' } as const) : {};
 
 const styles = StyleSheet.create({
   avatarPlace: { position: 'absolute', top: AVATAR_TOP },

@@ -5,7 +5,7 @@ import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
-import { layoutStyles } from '../../components/layoutStyles';
+import { keepOwnHeight, layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
 import { pendingArticleSlug } from '../../shell/pendingPush';
@@ -42,7 +42,7 @@ export function ParentsFilter(props: Props) {
 
 function Gate({ navigation, session }: Props & { session: GateSession }) {
   const { state, dispatch, claimFirstShow } = session;
-  const { question, answer, tipKey, tipColor, error, disabled, busy } = state;
+  const { question, answer, tipKey, tipColor, error, wrongAnswers, disabled, busy } = state;
 
   useEffect(() => {
     if (!claimFirstShow()) return;
@@ -92,9 +92,10 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
   return (
     <ScreenFrame left={left} title={title} preset="fixed" scrollStyle={layoutStyles.optionsContainer}>
       <View style={styles.questionBlock}>
-        {/* A live region: a screen reader announces the wrong-answer line when it shows. */}
+        {/* A live region: a screen reader announces the wrong-answer line when it shows, again
+            at each wrong answer, as it is drawn anew each time. */}
         <View aria-live="polite">
-          <TextGeneric mid bold center style={[styles.tip, { color: tipColor }]}>
+          <TextGeneric key={wrongAnswers} mid bold center style={[styles.tip, { color: tipColor }]}>
             {t(tipKey)}
           </TextGeneric>
         </View>
@@ -147,7 +148,7 @@ const LOCK_SIZE = 23;
 const ANSWER_LETTER_SPACING = 3;
 
 const styles = StyleSheet.create({
-  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: spacing.xl },
+  questionBlock: { flex: 1, justifyContent: 'flex-end', paddingTop: spacing.xl, ...keepOwnHeight },
   tip: { marginBottom: spacing.xl },
   questionRow: {
     flexDirection: 'row',
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
   },
   answerBoxError: { backgroundColor: colors.red._50, borderColor: colors.red._500 },
   answer: { fontSize: responsiveSize(4), letterSpacing: ANSWER_LETTER_SPACING, color: colors.primary._700 },
-  keypadBlock: { flex: 1.5, justifyContent: 'center' },
-  buttonBlock: { flex: 1, justifyContent: 'center' },
+  keypadBlock: { flex: 1.5, justifyContent: 'center', ...keepOwnHeight },
+  buttonBlock: { flex: 1, justifyContent: 'center', ...keepOwnHeight },
 });

@@ -29,6 +29,9 @@ export type GateState = {
   tipKey: TextKey;
   tipColor: string;
   error: boolean;
+  // Wrong answers so far: each one's tip is a line of its own, so a reader announces it even when
+  // it reads as the one before.
+  wrongAnswers: number;
   disabled: boolean;
   busy: boolean;
 };
@@ -46,6 +49,7 @@ export const initialGateState = (): GateState => ({
   tipKey: 'msg_tipacceso',
   tipColor: colors.primary._700,
   error: false,
+  wrongAnswers: 0,
   disabled: false,
   busy: false,
 });
@@ -67,6 +71,7 @@ export function gateReducer(state: GateState, action: GateAction): GateState {
         tipKey: 'msg_erroracceso',
         tipColor: colors.red._800,
         error: true,
+        wrongAnswers: state.wrongAnswers + 1,
       };
     case 'passed':
       return { ...state, disabled: true, busy: true, tipKey: 'msg_evaluando' };
