@@ -105,6 +105,42 @@ test('"Ahora" is chosen at first and places the call at once, as before', async 
   expect(named(records, 'incoming_call')).toEqual([]);
 });
 
+test("the choice takes a browser's keys: one Tab stop, arrows that choose and wrap, Space", async ({
+  page,
+}) => {
+  await openApp(page);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  const checked = page.getByRole('radio', { checked: true });
+  // Only the chosen option is a Tab stop.
+  await expect(page.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await when(page, 'Ahora').focus();
+
+  for (const [key, label] of [
+    ['ArrowRight', 'En 10 segundos'],
+    ['ArrowDown', 'En 1 minuto'],
+    ['ArrowLeft', 'En 10 segundos'],
+    ['ArrowUp', 'Ahora'],
+    ['ArrowLeft', 'En 5 minutos'],
+    ['ArrowRight', 'Ahora'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(checked).toHaveAccessibleName(label);
+    await expect(when(page, label)).toBeFocused();
+    await expect(when(page, label)).toHaveAttribute('tabindex', '0');
+  }
+
+  // Space chooses the option in focus, and scrolls nothing.
+  await when(page, 'En 1 minuto').focus();
+  const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  const before = await scrolled();
+  await page.keyboard.press(' ');
+  await expect(checked).toHaveAccessibleName('En 1 minuto');
+  expect(await scrolled()).toBe(before);
+  await line(page, 'Línea Uno').press('Enter');
+  await expect(page.getByText('Llamada programada', { exact: true })).toBeVisible();
+});
+
 test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', async ({ page }) => {
   await openWithClock(page);
   await scheduleLine(page, 'En 1 minuto');

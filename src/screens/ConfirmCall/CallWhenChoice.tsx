@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonGeneric } from '../../components/ButtonGeneric';
+import { radioGroupKeys } from '../../components/radioGroupKeys';
 import { TextGeneric } from '../../components/TextGeneric';
 import { CALL_DELAYS, type CallDelay } from '../../store/scheduleSchema';
 import { t, type TextKey } from '../../texts/i18n';
@@ -22,12 +23,18 @@ type Props = { value: CallDelay; onChange: (delay: CallDelay) => void };
 
 // When the chosen line rings: at once, or after a delay, so the phone can ring by itself.
 export function CallWhenChoice({ value, onChange }: Props) {
+  const keys = radioGroupKeys(CALL_DELAYS, value, onChange);
   return (
     <View style={styles.block}>
       <TextGeneric sm bold primary style={styles.caption}>
         {t('schedule.cuando')}
       </TextGeneric>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('schedule.cuando')} style={styles.row}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('schedule.cuando')}
+        style={styles.row}
+        {...keys.group}
+      >
         {CALL_DELAYS.map((delay, index) => {
           const selected = delay === value;
           return (
@@ -35,6 +42,7 @@ export function CallWhenChoice({ value, onChange }: Props) {
               key={delay}
               accessibilityRole="radio"
               aria-checked={selected}
+              {...keys.option(delay)}
               onPress={() => onChange(delay)}
               style={[styles.option, index > 0 && styles.divider, selected && styles.optionSelected]}
               contentStyle={styles.optionContent}
