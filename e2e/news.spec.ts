@@ -55,6 +55,34 @@ async function waitForNewScreenView(previous: string | undefined): Promise<strin
   return name!;
 }
 
+test('Tab brings each card of the carousel, and "Ver más", fully into view', async ({ page }) => {
+  await openApp(page);
+  await passGate(page);
+  await expect(shown(page, 'Te puede interesar')).toBeVisible();
+  // The carousel's cards: the buttons of the row after its heading.
+  const count = await page.evaluate(() => {
+    const title = [...document.querySelectorAll('[role="heading"]')].find(
+      (el) => el.textContent === 'Te puede interesar',
+    );
+    const cards = title?.nextElementSibling?.querySelectorAll<HTMLElement>('[role="button"]') ?? [];
+    cards[0]?.focus();
+    return cards.length;
+  });
+  expect(count).toBeGreaterThan(3);
+  for (let card = 1; card <= count; card += 1) {
+    if (card > 1) await page.keyboard.press('Tab');
+    const box = await page.evaluate(() => {
+      const { left, right, top, bottom } = document.activeElement!.getBoundingClientRect();
+      return { left, right, top, bottom, width: innerWidth, height: innerHeight };
+    });
+    expect(box.left).toBeGreaterThanOrEqual(-0.5);
+    expect(box.right).toBeLessThanOrEqual(box.width + 0.5);
+    expect(box.top).toBeGreaterThanOrEqual(-0.5);
+    expect(box.bottom).toBeLessThanOrEqual(box.height + 0.5);
+  }
+  await expect(page.getByLabel('Ver más', { exact: true })).toBeFocused();
+});
+
 test('carousel, list, article with body and related articles, and back again', async ({ page }) => {
   const posts = await servicePosts();
   const bySlug = new Map(posts.map((post) => [post.slug, post]));

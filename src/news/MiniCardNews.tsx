@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../components/icons/Icon';
 import { ButtonGeneric } from '../components/ButtonGeneric';
 import { TextGeneric } from '../components/TextGeneric';
+import { revealOnFocus } from '../components/revealOnFocus';
 import type { AppNavigation } from '../shell/routes';
 import { EventHit } from '../telemetry/telemetry';
 import { t } from '../texts/i18n';
@@ -67,6 +68,7 @@ function SeeMoreCard({ navigation }: { navigation: Navigation }) {
     <ButtonGeneric
       accessibilityLabel={t('cardnews.vermas')}
       onPress={open}
+      onFocus={revealOnFocus}
       style={styles().seeMore}
       contentStyle={styles().seeMoreContent}
     >
@@ -86,7 +88,7 @@ export function MiniCardNews({ post, index, first, last, navigation }: Props) {
   const s = styles();
   return (
     <>
-      <ButtonGeneric onPress={open} style={[s.card, first && s.firstCard]}>
+      <ButtonGeneric onPress={open} onFocus={revealOnFocus} style={[s.card, first && s.firstCard]}>
         <FadeInPicture
           uri={post.coverImage?.url}
           aspectRatio={1}
