@@ -42,6 +42,18 @@ describe('useSlowLoadSlot', () => {
     expect(isFallback(result.current.slot)).toBe(true);
   });
 
+  test('a retry of a request that still hangs brings the fallback back 11 seconds later', async () => {
+    const { result } = await mount({ fetching: true, ready: false });
+    await advance(SLOW_LOAD_MS);
+    expect(isFallback(result.current.slot)).toBe(true);
+    // The retry joins the hanging request: the fetching state does not change.
+    await act(async () => result.current.showLoading());
+    await advance(SLOW_LOAD_MS - 1);
+    expect(isFallback(result.current.slot)).toBe(false);
+    await advance(1);
+    expect(isFallback(result.current.slot)).toBe(true);
+  });
+
   test('a query ready when the timer fires keeps the indicator in its slot', async () => {
     const { result, rerender } = await mount({ fetching: true, ready: false });
     await advance(5_000);
