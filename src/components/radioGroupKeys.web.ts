@@ -4,9 +4,9 @@ import type { RadioGroupKeys } from './radioGroupKeys';
 
 const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
-// A browser's keys for a group of radio buttons, as a reader's user expects them: the group is
-// one stop of Tab, on the chosen option; the arrows choose the next or the previous one (round
-// from the last to the first) and move there; Space chooses the option in focus.
+// A browser's keys for a group of radio buttons, as keyboard and screen-reader users expect them:
+// the group is one Tab stop, on the chosen option; the arrows choose the next or the previous one
+// (round from the last to the first) and move there; Space chooses the option in focus.
 export function radioGroupKeys<T>(
   options: readonly T[],
   value: T,
