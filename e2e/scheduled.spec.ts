@@ -16,14 +16,31 @@ test.beforeEach(resetServices);
 // Every media element the page plays, so the test can hear whether the ringtone rings.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // A copy fetched ahead plays from a blob: address; it is named by the address it came from.
+    const fetchedFrom = new WeakMap<Blob, string>();
+    const copies = new Map<string, string>();
+    const readBlob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const blob = await readBlob.call(this);
+      fetchedFrom.set(blob, this.url);
+      return blob;
+    };
+    const createObjectURL = URL.createObjectURL;
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = createObjectURL.call(URL, object);
+      const from = object instanceof Blob ? fetchedFrom.get(object) : undefined;
+      if (from) copies.set(address, from);
+      return address;
+    };
     // The source as it played: a released player forgets its own.
     const played: { media: HTMLMediaElement; src: string }[] = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.some((entry) => entry.media === this)) played.push({ media: this, src: this.src });
+      if (!played.some((entry) => entry.media === this))
+        played.push({ media: this, src: copies.get(this.src) ?? this.src });
       return play.call(this);
     };
-    (window as unknown as { playedMedia: typeof played }).playedMedia = played;
+    Object.assign(window, { playedMedia: played, mediaCopies: copies });
   });
 });
 
@@ -186,6 +203,31 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
   await expect(line(page, 'Línea Dos').getByText('¡NUEVO!', { exact: true })).toBeVisible();
   // The choice is kept for the next call.
   await expect(when(page, 'En 1 minuto')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a call scheduled before the browser goes offline still rings aloud', async ({ page, context }) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  // The ringtone is fetched ahead, when the call is scheduled.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        ...(window as unknown as { mediaCopies: Map<string, string> }).mediaCopies.values(),
+      ]),
+    )
+    .toEqual([expect.stringContaining('ringtone')]);
+  await context.setOffline(true);
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  const errors = await page.evaluate(() =>
+    (window as unknown as { playedMedia: { media: HTMLMediaElement; src: string }[] }).playedMedia
+      .filter(({ src }) => src.includes('ringtone'))
+      .map(({ media }) => media.error?.code ?? null),
+  );
+  expect(errors).toEqual([null]);
+  await page.getByLabel('Rechazar', { exact: true }).click();
+  await expectBackOnContacts(page);
 });
 
 test('"Rechazar", and thirty seconds without an answer, return to the contacts with nothing played', async ({

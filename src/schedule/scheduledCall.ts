@@ -15,7 +15,11 @@ function createAppScheduler(): Scheduler {
     isForeground: inFront,
     // Ports are looked up at each use, so the ones tests install are the ones used.
     keepAwake: { hold: () => keepAwake().hold(), release: () => keepAwake().release() },
-    ringer: { start: () => ringer().start(), stop: () => ringer().stop() },
+    ringer: {
+      prepare: () => ringer().prepare(),
+      start: () => ringer().start(),
+      stop: () => ringer().stop(),
+    },
     alerts: {
       requestPermission: () => notifications().requestPermission(),
       scheduleCallAlert: (alert) => notifications().scheduleCallAlert(alert),

@@ -56,6 +56,8 @@ describe('a scheduled call', () => {
     await advance(0);
     expect(phase()).toBe('waiting');
     expect(keepAwake.held).toBe(true);
+    // The ring's sound is fetched ahead, while the device is surely online.
+    expect(ringer.prepared).toBe(1);
     expect([...alerts.scheduled.values()]).toEqual([
       { title: 'Policía para niños te está llamando', body: 'Llamada entrante', at: START + 60_000 },
     ]);

@@ -45,7 +45,7 @@ export type SchedulerDeps = {
   monotonic: () => number;
   isForeground: () => boolean;
   keepAwake: { hold(): void; release(): void };
-  ringer: { start(): void; stop(): void };
+  ringer: { prepare(): void; start(): void; stop(): void };
   alerts: {
     requestPermission(): Promise<boolean>;
     scheduleCallAlert(alert: { title: string; body: string; at: number }): Promise<string>;
@@ -244,6 +244,7 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
       };
       live = session;
       deps.logScheduled(delay);
+      deps.ringer.prepare();
       deps.keepAwake.hold();
       askForAlert(session);
       check();

@@ -33,6 +33,10 @@ export class FakeNotifications implements NotificationsPort {
 export class FakeRinger implements RingerPort {
   ringing = false;
   starts = 0;
+  prepared = 0;
+  prepare(): void {
+    this.prepared += 1;
+  }
   // Every start is counted, so a second ring shows even while the first still rings.
   start(): void {
     this.starts += 1;

@@ -11,6 +11,7 @@ const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
 export function createExpoRinger({ vibrates }: { vibrates: boolean }): RingerPort {
   let player: AudioPlayer | undefined;
   return {
+    prepare() {},
     start() {
       if (player) return;
       try {

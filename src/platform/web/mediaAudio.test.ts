@@ -1,5 +1,5 @@
 import { LOAD_TIMEOUT_MS } from '../audio';
-import { createMediaAudio, type Media } from './mediaAudio';
+import { createMediaAudio, createMediaRinger, type Media } from './mediaAudio';
 
 jest.mock('../../../assets/audio', () => ({
   RECORDINGS: { 'policia_neutro_bien_a.mp3': '/assets/policia_neutro_bien_a.mp3' },
@@ -156,5 +156,56 @@ describe('the web player port', () => {
     expect(media.play).toHaveBeenCalledTimes(1);
     expect(onLoad).not.toHaveBeenCalled();
     expect(recording.getDuration()).toBe(0);
+  });
+});
+
+describe('the web ringer', () => {
+  function setUpRinger(fetchFile: (src: string) => Promise<Blob>) {
+    const made: FakeMedia[] = [];
+    const ringer = createMediaRinger((src) => {
+      const media = new FakeMedia(src);
+      made.push(media);
+      return media as unknown as Media;
+    }, fetchFile);
+    return { ringer, made };
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  test('a prepared ring plays its fetched copy, fetched once; without one it plays the address', async () => {
+    const blob = new Blob(['ring'], { type: 'audio/mpeg' });
+    const fetchFile = jest.fn(async () => blob);
+    const copyOf = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:ringtone');
+    const { ringer, made } = setUpRinger(fetchFile);
+
+    // Rung before any preparation: from the address.
+    ringer.start();
+    expect(made[0]).toMatchObject({ src: '/assets/ringtone.mp3', loop: true });
+    ringer.stop();
+    expect(ringer.isRinging()).toBe(false);
+
+    ringer.prepare();
+    ringer.prepare();
+    await settle();
+    ringer.prepare();
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+    expect(fetchFile).toHaveBeenCalledWith('/assets/ringtone.mp3');
+    expect(copyOf).toHaveBeenCalledWith(blob);
+    ringer.start();
+    expect(made[1]).toMatchObject({ src: 'blob:ringtone', loop: true });
+    copyOf.mockRestore();
+  });
+
+  test('a copy that cannot be fetched leaves the ring to the address, and is asked for again', async () => {
+    const fetchFile = jest.fn(async (): Promise<Blob> => {
+      throw new Error('offline');
+    });
+    const { ringer, made } = setUpRinger(fetchFile);
+    ringer.prepare();
+    await settle();
+    ringer.start();
+    expect(made[0]!.src).toBe('/assets/ringtone.mp3');
+    ringer.stop();
+    ringer.prepare();
+    expect(fetchFile).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,6 +21,15 @@ export type CreateMedia = (src: string) => Media;
 
 const browserMedia: CreateMedia = (src) => new Audio(src);
 
+// How the ringtone's file is fetched ahead: its bytes, kept in the page.
+export type FetchBlob = (src: string) => Promise<Blob>;
+
+const fetchBlob: FetchBlob = async (src) => {
+  const response = await fetch(src);
+  if (!response.ok) throw new Error(`Fetching ${src} answered ${response.status}`);
+  return response.blob();
+};
+
 const seconds = (value: number) => (Number.isFinite(value) ? value : 0);
 
 // `play()` rejects with an AbortError when a pause interrupts it, which is not a failure.
@@ -106,13 +115,33 @@ export function createMediaAudio(createMedia: CreateMedia = browserMedia): Audio
   };
 }
 
-// The ringtone on a loop; browsers have no vibration to add to it.
-export function createMediaRinger(createMedia: CreateMedia = browserMedia): RingerPort {
+// The ringtone on a loop; browsers have no vibration to add to it. A scheduled call fetches the
+// file ahead and the ring plays that copy, kept for the page's life (a few kilobytes): a browser
+// that is offline when the call rings still sounds it. Without a copy it plays from its address.
+export function createMediaRinger(
+  createMedia: CreateMedia = browserMedia,
+  fetchFile: FetchBlob = fetchBlob,
+): RingerPort {
   let media: Media | undefined;
+  let copy: string | undefined;
+  let copying = false;
   return {
+    prepare() {
+      const src = addressOf(RINGTONE);
+      if (copy !== undefined || copying || src === undefined) return;
+      copying = true;
+      fetchFile(src)
+        .then((blob) => {
+          copy = URL.createObjectURL(blob);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          copying = false;
+        });
+    },
     start() {
       if (media) return;
-      const src = addressOf(RINGTONE);
+      const src = copy ?? addressOf(RINGTONE);
       if (src === undefined) return;
       try {
         const element = createMedia(src);
