@@ -101,3 +101,87 @@ test('the start-up steps lost to the network: the app works, and they run once t
   expect(launched).toBeLessThan(released);
   expect(lost.pageErrors).toEqual([]);
 });
+
+const FIRST_CHUNK = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const RUNTIME = /\/_expo\/static\/js\/web\/__expo-metro-runtime-[^/]*\.js$/;
+const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
+
+test.describe('before the app draws', () => {
+  for (const [part, chunk] of [
+    ['the first chunk', FIRST_CHUNK],
+    ['the bundle runtime', RUNTIME],
+  ] as const) {
+    test(`${part} lost to the network: the page says so, and "Reintentar" brings the gate`, async ({
+      page,
+    }) => {
+      const lost = await loseChunk(page, chunk);
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      // Still offline: the same view again, with the button still there.
+      await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+      const refusedBefore = lost.refused();
+      expect(refusedBefore).toBeGreaterThan(1);
+
+      lost.restore();
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.locator('#resultadoOperacion')).toBeVisible();
+      await expect(page.locator('#launch')).toHaveCount(0);
+      await passGate(page);
+      await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+      // Only the runtime's loss lets the first chunk run without it, which throws once.
+      if (chunk === FIRST_CHUNK) expect(lost.pageErrors).toEqual([]);
+    });
+  }
+
+  test('the first chunk lost: the page retries by itself when the browser is back online', async ({
+    page,
+    context,
+  }) => {
+    const lost = await loseChunk(page, FIRST_CHUNK);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+    lost.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  });
+
+  test('a slow first chunk: the app frame at once, "Cargando" after a second, then the gate', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FIRST_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load event waits for the held chunk.
+    await page.goto('/', { waitUntil: 'commit' });
+    const waiting = page.getByRole('status');
+    const opacity = () => waiting.evaluate((element) => getComputedStyle(element).opacity);
+    const column = await page
+      .locator('#launch .column')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(column).toBe('rgb(238, 238, 238)');
+    expect(await opacity()).toBe('0');
+    await expect(waiting).toHaveText('Cargando');
+    await expect.poll(opacity, { timeout: 3000 }).toBe('1');
+    release();
+    await expect(page.locator('#resultadoOperacion')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
+});
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says, in Spanish, that the app needs it, and shows no spinner', async ({ page }) => {
+    await page.goto('/');
+    await expect(
+      page.getByText(/Kalumo necesita JavaScript\.\s*Actívalo en tu navegador para usarla\./),
+    ).toBeVisible();
+    await expect(page.getByText('Cargando')).toBeHidden();
+    await expect(page.getByText('You need to enable JavaScript')).toHaveCount(0);
+  });
+});

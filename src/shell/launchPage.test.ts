@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { t } from '../texts/i18n';
+import { colors } from '../theme/colors';
+import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
+
+// The web page's launch view is plain HTML drawn before the app; it must look and read like the
+// app's own frame and views, or the switch to the gate flashes.
+const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+const style = page.match(/<style id="launch-style">([\s\S]*?)<\/style>/)?.[1] ?? '';
+const ruleOf = (selector: string) =>
+  style.match(new RegExp(`\\n\\s*${selector.replace(/[.#]/g, '\\$&')} \\{([^}]*)\\}`))?.[1] ?? '';
+const html = (text: string) => text.replace(/\n/g, '<br />');
+
+test('the launch view uses the app frame colours, column width and texts', () => {
+  expect(ruleOf('body')).toContain(`background-color: ${colors.neutral._700.toLowerCase()};`);
+  const column = ruleOf('#launch .column');
+  expect(column).toContain(`background-color: ${colors.neutral._50.toLowerCase()};`);
+  expect(column).toContain(`color: ${colors.primary._700.toLowerCase()};`);
+  expect(column).toContain(`max-width: ${WEB_COLUMN_MAX_WIDTH}px;`);
+  expect(ruleOf(':root')).toContain(`min(100vw, ${WEB_COLUMN_MAX_WIDTH}px)`);
+
+  expect(page).toContain(`<div class="label">${t('generic.cargando')}</div>`);
+  expect(page).toContain(`<p class="message">${html(t('generic.post_error_loading_list'))}</p>`);
+  expect(page).toContain(`>${t('generic.reintentar')}</button>`);
+});
