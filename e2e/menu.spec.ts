@@ -97,7 +97,7 @@ test('in a browser Escape closes the menu, and on the contacts screen does nothi
   await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
 });
 
-test('the Facebook entry opens the page in a new tab, logging one success with its web address', async ({
+test('the Facebook entry opens the page in one new tab, even for a double click, logging one success with its web address', async ({
   page,
   context,
 }) => {
@@ -107,7 +107,7 @@ test('the Facebook entry opens the page in a new tab, logging one success with i
   );
   await openMenu(page);
   const popup = context.waitForEvent('page');
-  await page.getByText('Síguenos en Facebook', { exact: true }).click();
+  await page.getByText('Síguenos en Facebook', { exact: true }).dblclick();
   const tab = await popup;
   await tab.waitForLoadState();
   expect(tab.url()).toBe(FACEBOOK.HTTPS);
@@ -116,6 +116,7 @@ test('the Facebook entry opens the page in a new tab, logging one success with i
   // The app link cannot be opened in a browser, and leaves no trace of its own.
   const options = (await sinkRecords()).filter((r) => r.name === 'menu_options');
   expect(options.map((r) => r.params)).toEqual([{ clic_on: `Success | supported | ${FACEBOOK.HTTPS}` }]);
+  expect(context.pages()).toHaveLength(2);
   // The app itself stays on the menu.
   await expect(page.getByText('CONFIGURACIÓN', { exact: true })).toBeVisible();
 });

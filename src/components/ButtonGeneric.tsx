@@ -24,6 +24,8 @@ export type ButtonGenericProps = Omit<PressableProps, 'style' | 'children'> & {
   contentStyle?: StyleProp<ViewStyle>;
   classicFlavor?: boolean;
   iconLeft?: IconName;
+  // The press opens something outside the app: the later clicks of a quick run do nothing.
+  once?: boolean;
   children?: ReactNode;
 };
 
@@ -32,6 +34,7 @@ export function ButtonGeneric({
   contentStyle,
   classicFlavor,
   iconLeft,
+  once,
   disabled,
   children,
   onPress,
@@ -55,7 +58,7 @@ export function ButtonGeneric({
   // A tap during a screen change, or the second of a double tap that changed them, does nothing.
   const handlePress: PressableProps['onPress'] = onPress
     ? (event) => {
-        if (acceptPress(event)) onPress(event);
+        if (acceptPress(event, { once })) onPress(event);
       }
     : undefined;
 

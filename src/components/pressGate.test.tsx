@@ -68,6 +68,16 @@ describe('the press gate', () => {
     ]);
   });
 
+  test('a control that opens something outside the app acts once per run of quick clicks', () => {
+    const once = { once: true };
+    expect([1, 2, 3].map((detail) => acceptPress(click(detail), once))).toEqual([true, false, false]);
+    jest.advanceTimersByTime(CLICK_RUN_MS);
+    expect(acceptPress(click(1), once)).toBe(true);
+    // Fingers and keys carry no run: each press acts.
+    expect([undefined, undefined].map(() => acceptPress(undefined, once))).toEqual([true, true]);
+    expect(acceptPress(click(0), once)).toBe(true);
+  });
+
   test('no press acts while a transition runs; one never reported ended stops holding', () => {
     transitionStarted('a');
     transitionStarted('b');

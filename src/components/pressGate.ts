@@ -32,15 +32,17 @@ function laterClickOfRun(event: PressEventLike): boolean {
   return later;
 }
 
-// Whether a press should act.
-export function acceptPress(event?: PressEventLike): boolean {
+// Whether a press should act. A control whose press opens something outside the app (a link,
+// the share sheet) changes no screen that would hold the rest of a run, so `once` holds it: a
+// double click opens one tab, not two.
+export function acceptPress(event?: PressEventLike, { once = false }: { once?: boolean } = {}): boolean {
   // Every click counts towards its run, also one held back below.
   const later = laterClickOfRun(event);
   if (moving.size > 0) {
     if (Date.now() - movingSince < TRANSITION_LIMIT_MS) return false;
     moving.clear();
   }
-  if (later && changesAtLastPress !== undefined && changesAtLastPress !== screenChanges) {
+  if (later && (once || (changesAtLastPress !== undefined && changesAtLastPress !== screenChanges))) {
     return false;
   }
   changesAtLastPress = screenChanges;

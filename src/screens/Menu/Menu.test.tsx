@@ -252,6 +252,30 @@ describe('Menu', () => {
     expect(records).toEqual(errors);
   });
 
+  test('a double click opens one link, and a press while the share sheet is open opens no second one', async () => {
+    const opened = webOnlyOpener();
+    let close: (outcome: ShareOutcome) => void = () => undefined;
+    const share = jest.fn(() => new Promise<ShareOutcome>((resolve) => (close = resolve)));
+    setShareSheet({ share });
+    await openMenu();
+    const facebook = screen.getByText('Síguenos en Facebook');
+    await fireEvent.press(facebook, { nativeEvent: { detail: 1 } });
+    await fireEvent.press(facebook, { nativeEvent: { detail: 2 } });
+    await settle();
+    expect(opened).toEqual([KERNEL_CONFIG.SOCIALMEDIA.FACEBOOK.HTTPS]);
+    expect(events('menu_options')).toHaveLength(1);
+
+    const sharing = screen.getByText('Comparte con tus amigos');
+    await fireEvent.press(sharing);
+    await fireEvent.press(sharing);
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(async () => close('shared'));
+    await waitFor(() => expect(events('share_button')).toEqual(['pressed', 'shared']));
+    // Once the sheet has closed, the entry shares again.
+    await fireEvent.press(sharing);
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
   test.each([0, 34, 48])('the end of the scroll keeps clear of a bottom inset of %i', async (bottomInset) => {
     await openMenu({ bottomInset });
     const [scroll] = findHosts((node) => node.type === 'RCTScrollView');

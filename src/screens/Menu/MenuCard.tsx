@@ -18,9 +18,10 @@ type Props = {
 
 const ICON_SIZE = responsiveSize(3.5);
 
+// Every entry opens something outside the app: a link or the share sheet.
 export function MenuCard({ icon, iconColor, title, action, noIcon }: Props) {
   return (
-    <ButtonGeneric onPress={action} style={styles.card} contentStyle={styles.face}>
+    <ButtonGeneric once onPress={action} style={styles.card} contentStyle={styles.face}>
       {!noIcon && icon ? (
         <View style={styles.iconBox}>
           <Icon testID="menu-card-icon" name={icon} size={ICON_SIZE} color={iconColor} />

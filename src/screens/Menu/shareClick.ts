@@ -6,8 +6,13 @@ export function shareMessage(url: string | undefined): string {
   return `${t('generic.comparte_txt')} \n${url ?? ''}`;
 }
 
-// The promise is for tests only; the menu never waits for the sheet.
+let sharing = false;
+
+// The promise is for tests only; the menu never waits for the sheet. One sheet at a time: a press
+// while it is open does nothing (a browser would refuse a second one, and that is no failure).
 export async function shareClick(url: string | undefined): Promise<void> {
+  if (sharing) return;
+  sharing = true;
   void EventHit('share_button', { action: 'pressed' });
   try {
     // Called before any await: a browser shows its sheet only during the press.
@@ -18,5 +23,7 @@ export async function shareClick(url: string | undefined): Promise<void> {
     const error = toError(failure);
     void EventHit('share_button', { action: `Error: ${error.message}` });
     recordError(error, '[MENU1]');
+  } finally {
+    sharing = false;
   }
 }
