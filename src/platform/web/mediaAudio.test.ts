@@ -1,5 +1,5 @@
 import { LOAD_TIMEOUT_MS } from '../audio';
-import { createMediaAudio, createMediaRinger, type Media } from './mediaAudio';
+import { createMediaAudio, createMediaRinger, type Media, type OnPageReturn } from './mediaAudio';
 
 jest.mock('../../../assets/audio', () => ({
   RECORDINGS: { 'policia_neutro_bien_a.mp3': '/assets/policia_neutro_bien_a.mp3' },
@@ -13,6 +13,8 @@ class FakeMedia extends EventTarget {
   error: { code: number } | null = null;
   loop = false;
   preload = '';
+  paused = true;
+  ended = false;
   src: string | null;
   plays: { resolve: () => void; reject: (e: unknown) => void }[] = [];
   pause = jest.fn();
@@ -21,7 +23,10 @@ class FakeMedia extends EventTarget {
     super();
     this.src = src;
   }
-  play = jest.fn(() => new Promise<void>((resolve, reject) => this.plays.push({ resolve, reject })));
+  play = jest.fn(() => {
+    this.paused = false;
+    return new Promise<void>((resolve, reject) => this.plays.push({ resolve, reject }));
+  });
   removeAttribute(name: string) {
     if (name === 'src') this.src = null;
   }
@@ -30,13 +35,21 @@ class FakeMedia extends EventTarget {
   }
 }
 
-function setUp() {
+// The page's returns from the browser's back/forward cache, fired by the test.
+function pageReturns() {
+  const listeners: { listener: () => void; signal: AbortSignal }[] = [];
+  const live = () => listeners.filter(({ signal }) => !signal.aborted);
+  const on: OnPageReturn = (listener, signal) => void listeners.push({ listener, signal });
+  return { on, fire: () => live().forEach(({ listener }) => listener()), live: () => live().length };
+}
+
+function setUp(onPageReturn = pageReturns().on) {
   const made: FakeMedia[] = [];
   const audio = createMediaAudio((src) => {
     const media = new FakeMedia(src);
     made.push(media);
     return media as unknown as Media;
-  });
+  }, onPageReturn);
   return { audio, made };
 }
 
@@ -157,18 +170,59 @@ describe('the web player port', () => {
     expect(onLoad).not.toHaveBeenCalled();
     expect(recording.getDuration()).toBe(0);
   });
+
+  test('a recording the browser paused when the page left plays on when it comes back, unless stopped or over', () => {
+    const returns = pageReturns();
+    const { audio, made } = setUp(returns.on);
+    const recording = audio.load(SHIPPED, jest.fn());
+    const media = made[0]!;
+    media.fire('loadeddata');
+    const comesBack = () => {
+      media.paused = true;
+      returns.fire();
+      return media.play.mock.calls.length;
+    };
+    // Loaded, not yet played: nothing to resume.
+    expect(comesBack()).toBe(0);
+    recording.play(jest.fn());
+    expect(comesBack()).toBe(2);
+    recording.stop(jest.fn());
+    expect(comesBack()).toBe(2);
+    recording.play(jest.fn());
+    media.fire('ended');
+    media.ended = true;
+    expect(comesBack()).toBe(3);
+    recording.release();
+    expect(returns.live()).toBe(0);
+  });
 });
 
 describe('the web ringer', () => {
-  function setUpRinger(fetchFile: (src: string) => Promise<Blob>) {
+  function setUpRinger(fetchFile: (src: string) => Promise<Blob>, onPageReturn = pageReturns().on) {
     const made: FakeMedia[] = [];
-    const ringer = createMediaRinger((src) => {
-      const media = new FakeMedia(src);
-      made.push(media);
-      return media as unknown as Media;
-    }, fetchFile);
+    const ringer = createMediaRinger(
+      (src) => {
+        const media = new FakeMedia(src);
+        made.push(media);
+        return media as unknown as Media;
+      },
+      fetchFile,
+      onPageReturn,
+    );
     return { ringer, made };
   }
+
+  test('a ring the browser paused when the page left sounds again when it comes back, until it stops', () => {
+    const returns = pageReturns();
+    const { ringer, made } = setUpRinger(async () => new Blob(), returns.on);
+    ringer.start();
+    const media = made[0]!;
+    media.paused = true;
+    returns.fire();
+    expect(media.play).toHaveBeenCalledTimes(2);
+    ringer.stop();
+    expect(returns.live()).toBe(0);
+  });
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
   test('a prepared ring plays its fetched copy, fetched once; without one it plays the address', async () => {

@@ -16,10 +16,34 @@ export type Media = Pick<
   | 'error'
   | 'loop'
   | 'preload'
+  | 'paused'
+  | 'ended'
 >;
 export type CreateMedia = (src: string) => Media;
 
 const browserMedia: CreateMedia = (src) => new Audio(src);
+
+// Calls `listener` each time the page comes back from the browser's back/forward cache, until
+// `signal` aborts. Leaving, the browser pauses every element of the page; it plays none again
+// when the page comes back, so a call or a ring would go on in silence.
+export type OnPageReturn = (listener: () => void, signal: AbortSignal) => void;
+
+const browserPageReturn: OnPageReturn = (listener, signal) => {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('pageshow', (event) => event.persisted && listener(), { signal });
+};
+
+// Plays again what the browser paused, where the app still wants it heard.
+function resumeOnReturn(
+  onPageReturn: OnPageReturn,
+  media: Media,
+  wanted: () => boolean,
+  signal: AbortSignal,
+) {
+  onPageReturn(() => {
+    if (wanted() && media.paused && !media.ended) media.play().catch(() => undefined);
+  }, signal);
+}
 
 // How the ringtone's file is fetched ahead: its bytes, kept in the page.
 export type FetchBlob = (src: string) => Promise<Blob>;
@@ -46,11 +70,18 @@ function free(media: Media) {
 // On the web the bundler gives each shipped file's address.
 const addressOf = (source: number | string | undefined) => (typeof source === 'string' ? source : undefined);
 
-function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error | null) => void): Recording {
+function load(
+  createMedia: CreateMedia,
+  onPageReturn: OnPageReturn,
+  audioFile: string,
+  onLoad: (error: Error | null) => void,
+): Recording {
   const src = addressOf(shippedRecording(audioFile));
   const report = reportLoad(audioFile, onLoad);
   const listening = new AbortController();
   let media: Media | undefined;
+  // Between a play and its end, a stop or a refusal.
+  let playing = false;
 
   if (src === undefined) {
     report.notShipped();
@@ -61,7 +92,15 @@ function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error
       element.preload = 'auto';
       const { signal } = listening;
       element.addEventListener('loadeddata', report.ready, { signal });
-      element.addEventListener('ended', () => report.ended(true), { signal });
+      element.addEventListener(
+        'ended',
+        () => {
+          playing = false;
+          report.ended(true);
+        },
+        { signal },
+      );
+      resumeOnReturn(onPageReturn, element, () => playing, signal);
       element.addEventListener(
         'error',
         () =>
@@ -79,15 +118,19 @@ function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error
 
   return {
     play(next) {
-      const playing = media;
-      if (report.released || !playing) return;
+      const element = media;
+      if (report.released || !element) return;
       report.playing(next);
-      playing.play().catch((error: unknown) => {
+      playing = true;
+      element.play().catch((error: unknown) => {
         // Refused (the browser's autoplay rule) or undecodable: the call hears nothing.
-        if (!report.released && playing === media && !interrupted(error)) report.ended(false);
+        if (report.released || element !== media || interrupted(error)) return;
+        playing = false;
+        report.ended(false);
       });
     },
     stop(onStopped) {
+      playing = false;
       report.stopped(onStopped);
       if (!report.released && media) media.pause();
     },
@@ -108,10 +151,13 @@ function load(createMedia: CreateMedia, audioFile: string, onLoad: (error: Error
 
 // The recordings shipped with the app, played by the browser's own <audio> elements: the web has
 // no audio session to set, and an element does all a call asks.
-export function createMediaAudio(createMedia: CreateMedia = browserMedia): AudioPort {
+export function createMediaAudio(
+  createMedia: CreateMedia = browserMedia,
+  onPageReturn: OnPageReturn = browserPageReturn,
+): AudioPort {
   return {
     setPlaybackMode() {},
-    load: (audioFile, onLoad) => load(createMedia, audioFile, onLoad),
+    load: (audioFile, onLoad) => load(createMedia, onPageReturn, audioFile, onLoad),
   };
 }
 
@@ -121,8 +167,10 @@ export function createMediaAudio(createMedia: CreateMedia = browserMedia): Audio
 export function createMediaRinger(
   createMedia: CreateMedia = browserMedia,
   fetchFile: FetchBlob = fetchBlob,
+  onPageReturn: OnPageReturn = browserPageReturn,
 ): RingerPort {
   let media: Media | undefined;
+  let ringing: AbortController | undefined;
   let copy: string | undefined;
   let copying = false;
   return {
@@ -147,6 +195,8 @@ export function createMediaRinger(
         const element = createMedia(src);
         element.loop = true;
         media = element;
+        ringing = new AbortController();
+        resumeOnReturn(onPageReturn, element, () => media === element, ringing.signal);
         // A page the browser does not let sound yet still shows the call.
         element.play().catch(() => undefined);
       } catch {
@@ -154,9 +204,11 @@ export function createMediaRinger(
       }
     },
     stop() {
-      const ringing = media;
+      const element = media;
       media = undefined;
-      if (ringing) free(ringing);
+      ringing?.abort();
+      ringing = undefined;
+      if (element) free(element);
     },
     isRinging: () => media !== undefined,
   };

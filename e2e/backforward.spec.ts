@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { openApp, passGate, resetServices, sinkRecords } from './helpers';
+
+// Everyday browsers keep a page left by a link or a back gesture in their back/forward cache, and
+// pause its sound; Playwright turns the cache off unless asked.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+  },
+});
+
+test.beforeEach(resetServices);
+
+const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openGoodBehaviourLines(page: Page) {
+  await openApp(page);
+  await passGate(page);
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await expect(line(page, 'Línea Uno')).toBeVisible();
+}
+
+// Leaves for another page and comes back to this one as it was left, not loaded anew.
+async function leaveAndComeBack(page: Page) {
+  await page.goto('/telemetry');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+}
+
+test('a call left for another page and come back to plays on, and ends by itself', async ({ page }) => {
+  await openGoodBehaviourLines(page);
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  await leaveAndComeBack(page);
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  // The recording lasts about nineteen seconds: silent, the call would never end.
+  await expect(page.getByLabel('Colgar', { exact: true })).toHaveCount(0, { timeout: 40_000 });
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  const ends = (await sinkRecords()).filter(
+    (r) => r.kind === 'event' && r.name === 'audio_play' && r.params?.playbackDuration === 'Complete',
+  );
+  expect(ends).toHaveLength(1);
+});
+
+test('a scheduled call ringing when the page was left rings aloud again when it comes back', async ({
+  page,
+}) => {
+  // Every element the page plays, to ask whether the ring sounds.
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+    Object.assign(window, { ringing: () => played.some((media) => media.loop && !media.paused) });
+  });
+  const ringing = () => page.evaluate(() => (window as unknown as { ringing: () => boolean }).ringing());
+
+  await openGoodBehaviourLines(page);
+  await page.getByRole('radio', { name: 'En 10 segundos', exact: true }).click();
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(ringing).toBe(true);
+
+  await leaveAndComeBack(page);
+  await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible();
+  await expect.poll(ringing).toBe(true);
+});
