@@ -133,3 +133,32 @@ test('several calls in a row leave no audio element or repeating timer behind', 
   // Three prepared on each visit to the lines: none was opened twice for one call.
   expect((await live(page)).opened).toBe(before.opened + 15);
 });
+
+test('two tabs of the app: neither loses the lines the other played', async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) {
+    await openApp(tab);
+    await passGate(tab);
+    await openGoodBehaviourLines(tab);
+  }
+  // Each tab places a call of its own, from the state it read at its start.
+  for (const [tab, title] of [
+    [tabs[0]!, 'Línea Uno'],
+    [tabs[1]!, 'Línea Dos'],
+  ] as const) {
+    await tab.bringToFront();
+    await line(tab, title).click();
+    await expect(tab.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await tab.getByLabel('Colgar', { exact: true }).click();
+    await expectBackOnContacts(tab);
+  }
+
+  const later = await context.newPage();
+  await openApp(later);
+  await passGate(later);
+  await openGoodBehaviourLines(later);
+  await expect(line(later, 'Línea Tres').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+  for (const title of ['Línea Uno', 'Línea Dos']) {
+    await expect(line(later, title).getByText('¡NUEVO!', { exact: true })).toHaveCount(0);
+  }
+});

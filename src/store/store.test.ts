@@ -253,6 +253,25 @@ describe('saved state is never overwritten by a start that could not read it', (
     expect(store.getState().audiosData.audiosPlayed).toEqual(['a.mp3', 'b.mp3', 'c.mp3']);
   });
 
+  test('a write keeps the lines another copy of the app saved as played since this one read', async () => {
+    const storage = memoryStorage();
+    const tab = await restored(storage);
+    const played = () =>
+      JSON.parse(JSON.parse(storage.items.get('persist:root') ?? '{}').audiosData).audiosPlayed;
+    // A second tab saves its call meanwhile; this one then saves its own.
+    storage.items.set('persist:root', encode({ audiosData: { audiosPlayed: ['a.mp3'] } }));
+    tab.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
+    await tab.flush();
+    expect(played()).toEqual(['b.mp3', 'a.mp3']);
+    expect(tab.getState().audiosData.audiosPlayed).toEqual(['a.mp3', 'b.mp3']);
+
+    // A write of another slice keeps them too.
+    storage.items.set('persist:root', encode({ audiosData: { audiosPlayed: ['a.mp3', 'c.mp3'] } }));
+    tab.dispatch(contactDataState({ contactId: 'doctor' }));
+    await tab.flush();
+    expect(played()).toEqual(['a.mp3', 'b.mp3', 'c.mp3']);
+  });
+
   test('a slice that fails its check is written back as saved until the app writes that slice', async () => {
     const storage = memoryStorage(
       JSON.stringify({ contactData: '{"contactId":7}', audiosData: '{"audiosPlayed":["a.mp3"]}' }),

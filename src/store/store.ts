@@ -119,10 +119,31 @@ function createSavedStateGuard(storage: Storage, timeoutMs: number, firstRead?: 
     return JSON.stringify(record);
   }
 
+  // Another copy of the app (a second browser tab) may have saved lines as played since this one
+  // read the record. The played lines only ever grow, so a write keeps them, and this copy's state
+  // learns them.
+  async function keepingOthersPlayed(value: string): Promise<string> {
+    const record = parseJson(value) as Record<string, unknown> | undefined;
+    if (!record || typeof record !== 'object') return value;
+    let theirs: SavedSlices['audiosData'];
+    try {
+      theirs = readSavedRecord(await storage.getItem(STORAGE_KEY)).slices.audiosData;
+    } catch {
+      return value;
+    }
+    const ours = v.safeParse(sliceSchemas.audiosData, parseJson(record.audiosData));
+    if (!theirs || !ours.success) return value;
+    const missing = theirs.audiosPlayed.filter((file) => !ours.output.audiosPlayed.includes(file));
+    if (missing.length === 0) return value;
+    record.audiosData = JSON.stringify({ audiosPlayed: [...ours.output.audiosPlayed, ...missing] });
+    hooks.lateRestore({ audiosData: theirs });
+    return JSON.stringify(record);
+  }
+
   // redux-persist may write from inside a reducer (its flush), where the state cannot be read yet.
   async function write(value: string): Promise<void> {
     await Promise.resolve();
-    return storage.setItem(STORAGE_KEY, keepingUnreadable(value));
+    return storage.setItem(STORAGE_KEY, keepingUnreadable(await keepingOthersPlayed(value)));
   }
 
   // The saved state came after the app started: merge it, then save (the merge saves by itself
