@@ -230,6 +230,30 @@ test('a call scheduled before the browser goes offline still rings aloud', async
   await expectBackOnContacts(page);
 });
 
+test('a call rings aloud at its time while the tab is out of sight, and shows ringing on the way back', async ({
+  page,
+}) => {
+  // As the browser reports a tab out of sight to the page.
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((away) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => away });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (away ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await setHidden(true);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await setHidden(false);
+  await expectRinging(page);
+  await page.getByLabel('Rechazar', { exact: true }).click();
+  await expectBackOnContacts(page);
+});
+
 test('"Rechazar", and thirty seconds without an answer, return to the contacts with nothing played', async ({
   page,
 }) => {

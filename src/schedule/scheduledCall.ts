@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { keepAwake, notifications, ringer } from '../platform/services';
 import { EventHit } from '../telemetry/telemetry';
@@ -13,6 +13,7 @@ function createAppScheduler(): Scheduler {
     now: () => Date.now(),
     monotonic: () => performance.now(),
     isForeground: inFront,
+    ringsAway: Platform.OS === 'web',
     // Ports are looked up at each use, so the ones tests install are the ones used.
     keepAwake: { hold: () => keepAwake().hold(), release: () => keepAwake().release() },
     ringer: {

@@ -16,7 +16,7 @@ const CALL: PendingCall = {
 
 const START = Date.UTC(2026, 11, 23, 10, 0, 0);
 
-function setUp() {
+function setUp({ ringsAway = false } = {}) {
   const keepAwake = new FakeKeepAwake();
   const ringer = new FakeRinger();
   const alerts = new FakeNotifications();
@@ -26,6 +26,7 @@ function setUp() {
     now: () => Date.now() + device.clockShift,
     monotonic: () => performance.now(),
     isForeground: () => device.foreground,
+    ringsAway,
     keepAwake,
     ringer,
     alerts,
@@ -187,6 +188,22 @@ describe('a call that cannot ring at its time', () => {
       expect(released()).toBe(true);
       expect(log).toEqual(['call_scheduled 10s', 'incoming_call missed']);
     }
+  });
+
+  test('a browser page rings at the time with its tab out of sight, and the clock still counts the time away', async () => {
+    const { scheduler, device, ringer, phase, log } = setUp({ ringsAway: true });
+    scheduler.schedule(CALL, '10s');
+    device.foreground = false;
+    scheduler.foregroundChanged();
+    await advance(10_000);
+    expect(phase()).toBe('ringing');
+    expect(ringer.starts).toBe(1);
+    // Out of sight the tab's timers may sleep; the wall clock tells how long the ring went on.
+    device.clockShift = RING_TIMEOUT_MS + 5000;
+    scheduler.foregroundChanged();
+    await advance(0);
+    expect(scheduler.current()).toMatchObject({ phase: 'over', status: 'missed' });
+    expect(log).toEqual(['call_scheduled 10s', 'incoming_call missed']);
   });
 
   test('a missed ringing counts the time spent away from the front', async () => {

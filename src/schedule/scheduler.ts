@@ -44,6 +44,9 @@ export type SchedulerDeps = {
   // Never goes back; may stand still while the phone sleeps.
   monotonic: () => number;
   isForeground: () => boolean;
+  // A browser page rings by itself while its tab is out of sight; a phone away from the front
+  // leaves the ring to its alert.
+  ringsAway?: boolean;
   keepAwake: { hold(): void; release(): void };
   ringer: { prepare(): void; start(): void; stop(): void };
   alerts: {
@@ -201,8 +204,8 @@ export function createScheduler(deps: SchedulerDeps): Scheduler {
       return;
     }
     if (late >= 0) {
-      // Away from the front nothing can show; it rings on the way back (`foregroundChanged`).
-      if (deps.isForeground()) ring(session, now);
+      // Away from the front a phone shows nothing; it rings on the way back (`foregroundChanged`).
+      if (deps.ringsAway || deps.isForeground()) ring(session, now);
       else publish();
       return;
     }
