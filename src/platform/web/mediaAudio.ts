@@ -29,7 +29,7 @@ const browserMedia: CreateMedia = (src) => new Audio(src);
 export type OnPageReturn = (listener: () => void, signal: AbortSignal) => void;
 
 const browserPageReturn: OnPageReturn = (listener, signal) => {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   window.addEventListener('pageshow', (event) => event.persisted && listener(), { signal });
 };
 
