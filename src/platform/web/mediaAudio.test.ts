@@ -212,6 +212,8 @@ describe('the web ringer', () => {
     return { ringer, made };
   }
 
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
   test('a ring the browser paused when the page left sounds again when it comes back, until it stops', () => {
     const returns = pageReturns();
     const { ringer, made } = setUpRinger(async () => new Blob(), returns.on);
@@ -223,7 +225,6 @@ describe('the web ringer', () => {
     ringer.stop();
     expect(returns.live()).toBe(0);
   });
-  const settle = () => new Promise((done) => setTimeout(done, 0));
 
   test('a prepared ring plays its fetched copy, fetched once; without one it plays the address', async () => {
     const blob = new Blob(['ring'], { type: 'audio/mpeg' });
