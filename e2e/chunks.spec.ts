@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
@@ -145,6 +146,25 @@ test.describe('before the app draws', () => {
     await context.setOffline(true);
     await context.setOffline(false);
     await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  });
+
+  test('the waiting and the error views have no accessibility finding', async ({ page }) => {
+    const findings = async () =>
+      (
+        await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze()
+      ).violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FIRST_CHUNK, async (route) => {
+      await held;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('status')).toHaveText('Cargando');
+    expect(await findings()).toEqual([]);
+    release();
+    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+    expect(await findings()).toEqual([]);
   });
 
   test('a slow first chunk: the app frame at once, "Cargando" after a second, then the gate', async ({
