@@ -134,31 +134,34 @@ test('several calls in a row leave no audio element or repeating timer behind', 
   expect((await live(page)).opened).toBe(before.opened + 15);
 });
 
-test('two tabs of the app: neither loses the lines the other played', async ({ context }) => {
+test('two tabs of the app: each shows the lines the other played, and neither loses them', async ({
+  context,
+}) => {
   const tabs = [await context.newPage(), await context.newPage()];
   for (const tab of tabs) {
     await openApp(tab);
     await passGate(tab);
     await openGoodBehaviourLines(tab);
   }
-  // Each tab places a call of its own, from the state it read at its start.
-  for (const [tab, title] of [
-    [tabs[0]!, 'Línea Uno'],
-    [tabs[1]!, 'Línea Dos'],
-  ] as const) {
+  const call = async (tab: Page, title: string) => {
     await tab.bringToFront();
     await line(tab, title).click();
     await expect(tab.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
     await tab.getByLabel('Colgar', { exact: true }).click();
     await expectBackOnContacts(tab);
-  }
+  };
+  const isNew = (tab: Page, title: string) => line(tab, title).getByText('¡NUEVO!', { exact: true });
+
+  await call(tabs[0]!, 'Línea Uno');
+  // The other tab, still on the lines screen, shows that line as played at once.
+  await expect(isNew(tabs[1]!, 'Línea Uno')).toHaveCount(0);
+  await expect(isNew(tabs[1]!, 'Línea Dos')).toBeVisible();
+  await call(tabs[1]!, 'Línea Dos');
 
   const later = await context.newPage();
   await openApp(later);
   await passGate(later);
   await openGoodBehaviourLines(later);
-  await expect(line(later, 'Línea Tres').getByText('¡NUEVO!', { exact: true })).toBeVisible();
-  for (const title of ['Línea Uno', 'Línea Dos']) {
-    await expect(line(later, title).getByText('¡NUEVO!', { exact: true })).toHaveCount(0);
-  }
+  await expect(isNew(later, 'Línea Tres')).toBeVisible();
+  for (const title of ['Línea Uno', 'Línea Dos']) await expect(isNew(later, title)).toHaveCount(0);
 });

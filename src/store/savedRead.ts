@@ -39,3 +39,12 @@ export function startSavedRead(storage?: SavedStorage): SavedRead {
   result.catch(() => undefined);
   return { result, answered: false };
 }
+
+// Calls `onSaved` with the record each time another copy of the app (another browser tab) saves
+// it. A phone runs one copy, and watches nothing.
+export function watchOtherCopies(onSaved: (text: string | null) => void): void {
+  if (Platform.OS !== 'web' || typeof globalThis.addEventListener !== 'function') return;
+  globalThis.addEventListener('storage', (event: StorageEvent) => {
+    if (event.key === STORAGE_KEY) onSaved(event.newValue);
+  });
+}

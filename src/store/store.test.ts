@@ -272,6 +272,22 @@ describe('saved state is never overwritten by a start that could not read it', (
     expect(played()).toEqual(['a.mp3', 'b.mp3', 'c.mp3']);
   });
 
+  test("another tab's save shows its played lines here at once, and nothing else of it", async () => {
+    let othersSaved: (text: string | null) => void = () => undefined;
+    const { store, persistor } = createAppStore(memoryStorage(), {
+      rehydrateTimeoutMs: 0,
+      watchOthers: (onSaved) => void (othersSaved = onSaved),
+    });
+    await persistor.flush();
+    store.dispatch(contactDataState({ contactId: 'reyes' }));
+    store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
+    othersSaved(encode({ contactData: { contactId: 'doctor' }, audiosData: { audiosPlayed: ['a.mp3'] } }));
+    othersSaved('{not json');
+    othersSaved(null);
+    expect(store.getState().audiosData.audiosPlayed).toEqual(['a.mp3', 'b.mp3']);
+    expect(store.getState().contactData).toEqual({ contactId: 'reyes' });
+  });
+
   test('a slice that fails its check is written back as saved until the app writes that slice', async () => {
     const storage = memoryStorage(
       JSON.stringify({ contactData: '{"contactId":7}', audiosData: '{"audiosPlayed":["a.mp3"]}' }),

@@ -4,7 +4,7 @@ import { persistReducer, persistStore, type PersistConfig, type Storage } from '
 
 import * as v from '../utils/schema';
 
-import { REHYDRATE_TIMEOUT_MS, STORAGE_KEY } from './savedRead';
+import { REHYDRATE_TIMEOUT_MS, STORAGE_KEY, watchOtherCopies } from './savedRead';
 import { sliceSchemas, type SavedSliceKey } from './savedStateSchemas';
 import { AudiosDataReducer, ContactDataReducer, ScheduleDataReducer } from './slices';
 
@@ -211,11 +211,13 @@ type StoreOptions = {
   rehydrateTimeoutMs?: number;
   // The saved record's first read, when the app started it before the store (see savedRead).
   firstRead?: Promise<string | null>;
+  // Where the record saved by another copy of the app comes from.
+  watchOthers?: (onSaved: (text: string | null) => void) => void;
 };
 
 export function createAppStore(
   storage: Storage = AsyncStorage,
-  { rehydrateTimeoutMs = REHYDRATE_TIMEOUT_MS, firstRead }: StoreOptions = {},
+  { rehydrateTimeoutMs = REHYDRATE_TIMEOUT_MS, firstRead, watchOthers = watchOtherCopies }: StoreOptions = {},
 ) {
   const guard = createSavedStateGuard(storage, rehydrateTimeoutMs, firstRead);
   const persistConfig: PersistConfig<RootState> = {
@@ -231,13 +233,16 @@ export function createAppStore(
   // Redux's own store: the slices are replaced whole and no action is a function, so neither
   // drafts nor middleware are needed.
   const store = createStore(persistReducer(persistConfig, rootReducer));
-  guard.connect({
-    state: () => store.getState(),
-    lateRestore: (slices) => {
-      const before = store.getState();
-      store.dispatch({ type: LATE_RESTORE, slices } satisfies LateRestoreAction);
-      return store.getState() !== before;
-    },
+  const lateRestore = (slices: SavedSlices) => {
+    const before = store.getState();
+    store.dispatch({ type: LATE_RESTORE, slices } satisfies LateRestoreAction);
+    return store.getState() !== before;
+  };
+  guard.connect({ state: () => store.getState(), lateRestore });
+  // Lines another tab played show as played here at once; every other choice stays this tab's.
+  watchOthers((text) => {
+    const theirs = readSavedRecord(text).slices.audiosData;
+    if (theirs) lateRestore({ audiosData: theirs });
   });
   const persistor = persistStore(store);
   return { store, persistor };
