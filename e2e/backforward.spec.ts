@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { openApp, passGate, resetServices, sinkRecords } from './helpers';
+import { line, openApp, openGoodBehaviourLines, passGate, resetServices, sinkRecords } from './helpers';
 
 // Everyday browsers keep a page left by a link or a back gesture in their back/forward cache, and
 // pause its sound; Playwright turns the cache off unless asked.
@@ -15,14 +15,10 @@ test.use({
 
 test.beforeEach(resetServices);
 
-const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
-
-async function openGoodBehaviourLines(page: Page) {
+async function openLines(page: Page) {
   await openApp(page);
   await passGate(page);
-  await page.getByText('Policía para niños', { exact: true }).click();
-  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
-  await expect(line(page, 'Línea Uno')).toBeVisible();
+  await openGoodBehaviourLines(page);
 }
 
 // Leaves for another page and comes back to this one as it was left, not loaded anew.
@@ -33,7 +29,7 @@ async function leaveAndComeBack(page: Page) {
 }
 
 test('a call left for another page and come back to plays on, and ends by itself', async ({ page }) => {
-  await openGoodBehaviourLines(page);
+  await openLines(page);
   await line(page, 'Línea Uno').click();
   await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
 
@@ -63,7 +59,7 @@ test('a scheduled call ringing when the page was left rings aloud again when it 
   });
   const ringing = () => page.evaluate(() => (window as unknown as { ringing: () => boolean }).ringing());
 
-  await openGoodBehaviourLines(page);
+  await openLines(page);
   await page.getByRole('radio', { name: 'En 10 segundos', exact: true }).click();
   await line(page, 'Línea Uno').click();
   await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible({ timeout: 20_000 });

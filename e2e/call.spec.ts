@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passGate, resetServices, sinkRecords, waitForRecord, type SinkRecord } from './helpers';
+import {
+  line,
+  openApp,
+  openGoodBehaviourLines,
+  passGate,
+  resetServices,
+  sinkRecords,
+  waitForRecord,
+  type SinkRecord,
+} from './helpers';
 
 test.beforeEach(resetServices);
 
@@ -8,18 +17,6 @@ const isEvent = (name: string, params: Record<string, string>) => (record: SinkR
   record.kind === 'event' &&
   record.name === name &&
   Object.entries(params).every(([key, value]) => record.params?.[key] === value);
-
-async function openGoodBehaviourLines(page: Page): Promise<void> {
-  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
-  await page.getByText('Policía para niños', { exact: true }).click();
-  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
-  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
-  await expect(
-    page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
-  ).toBeVisible();
-}
-
-const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 async function expectBackOnContacts(page: Page, timeout?: number): Promise<void> {
   await expect(page.getByLabel('Colgar', { exact: true })).toHaveCount(0, { timeout });

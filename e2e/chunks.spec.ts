@@ -105,6 +105,7 @@ test('the start-up steps lost to the network: the app works, and they run once t
 
 const FIRST_CHUNK = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const RUNTIME = /\/_expo\/static\/js\/web\/__expo-metro-runtime-[^/]*\.js$/;
+// The page's own error view breaks its line with <br>, which leaves no space in the text.
 const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 test.describe('before the app draws', () => {

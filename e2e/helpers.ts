@@ -105,3 +105,18 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#resultadoOperacion')).toBeVisible();
 }
+
+// A line card on the lines screen, by its title.
+export const line = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+// From the contacts screen to the Police's lines for good behaviour.
+export async function openGoodBehaviourLines(page: Page): Promise<void> {
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await expect(page.getByText('Llamar para...', { exact: true })).toBeVisible();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await expect(
+    page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
+  ).toBeVisible();
+}

@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ANDROID_RECORDS } from '../src/config/records';
 import {
+  line,
   openApp,
+  openGoodBehaviourLines,
   passGate,
   resetServices,
   setRemoteEntries,
@@ -59,17 +61,7 @@ const isEvent =
     record.name === name &&
     Object.entries(params).every(([key, value]) => record.params?.[key] === value);
 
-const line = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const when = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
-
-async function openGoodBehaviourLines(page: Page): Promise<void> {
-  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
-  await page.getByText('Policía para niños', { exact: true }).click();
-  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
-  await expect(
-    page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
-  ).toBeVisible();
-}
 
 // The browser's clock is the test's from the first page load on; it still runs by itself.
 async function openWithClock(page: Page): Promise<void> {
