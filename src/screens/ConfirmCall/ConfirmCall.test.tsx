@@ -125,6 +125,26 @@ describe('ConfirmCall', () => {
     ]);
   });
 
+  test('a behaviour none of whose recordings this build ships asks no "when": only "Regresar"', async () => {
+    const [bien, ...others] = POLICIA.BEHAVIORS;
+    const unshipped = {
+      ...bien!,
+      AUDIOS: [
+        {
+          id: 4,
+          title: 'Línea Cuatro',
+          description: 'Escucha el cuarto audio',
+          audioFile: 'policia_nuevo_d.mp3',
+        },
+      ],
+    };
+    replaceAppMetadata({ ...KERNEL_CONFIG, CONTACTOS: [{ ...POLICIA, BEHAVIORS: [unshipped, ...others] }] });
+    await openConfirmation();
+    expect(screen.queryByText(/^Línea /)).not.toBeOnTheScreen();
+    expect(screen.queryByText('¿Cuándo llama?')).not.toBeOnTheScreen();
+    expect(screen.getByText('Regresar')).toBeOnTheScreen();
+  });
+
   test('a card set to hide its phone glyph draws none', async () => {
     await render(<AudioCard title="Línea Uno" hidePhone />);
     expect(screen.getByText('Línea Uno')).toBeOnTheScreen();

@@ -101,8 +101,11 @@ export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {
         <AudioCards
           preset="fixed"
           sectionStyle={[layoutStyles.optionsContainer, styles.list]}
+          // With no line to call, asking when would offer nothing to choose.
           header={
-            schedulingOffered && behavior ? <CallWhenChoice value={callDelay} onChange={delayChosen} /> : null
+            schedulingOffered && lines.length > 0 ? (
+              <CallWhenChoice value={callDelay} onChange={delayChosen} />
+            ) : null
           }
           audios={lines}
           audiosPlayed={audiosPlayed}
