@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
 
 import { clearJournal, readJournal } from '../platform/local/sink';
@@ -59,7 +60,8 @@ describe('error boundaries', () => {
     expect(errors()).toHaveLength(1);
   });
 
-  test('the root fallback is a plain message whose "Reintentar" starts the part again', async () => {
+  test('the root fallback is a plain message, over the launch screen, whose "Reintentar" starts the part again', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
     const { Flaky, mend } = makeFlaky();
     await render(
       <AppErrorBoundary>
@@ -67,6 +69,8 @@ describe('error boundaries', () => {
       </AppErrorBoundary>,
     );
     expect(screen.getByText(APP_ERROR)).toBeOnTheScreen();
+    // A failure before the gate's first draw must not stay hidden under the launch screen.
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Reintentar'));
     // Failing again shows the message again, recorded again.
     expect(screen.getByText(APP_ERROR)).toBeOnTheScreen();

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { recordError } from '../telemetry/telemetry';
@@ -37,6 +38,10 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 function AppErrorView({ onRetry }: { onRetry: () => void }) {
+  // A failure before the gate first shows would otherwise stay hidden under the launch screen.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
   return <RetryView message="generic.app_error" onRetry={onRetry} style={styles.page} testID="app-error" />;
 }
 
