@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { CHUNK_STALL_MS } from '../src/shell/useChunk';
 import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
 
 test.beforeEach(resetServices);
@@ -34,6 +35,29 @@ async function loseChunk(page: Page, chunk: RegExp) {
   return { pageErrors, refused: () => refused, restore: () => void (blocked = false) };
 }
 
+// Holds every request for `chunk` unanswered, as a stalled connection would, until `end()`;
+// requests made after that go through.
+async function stallChunk(page: Page, chunk: RegExp) {
+  let stalled = true;
+  let end: () => void = () => undefined;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  await page.route(chunk, async (route) => {
+    if (!stalled) return route.continue();
+    await ended;
+    // By then the page that asked is gone.
+    await route.abort().catch(() => undefined);
+  });
+  return {
+    end: () => {
+      stalled = false;
+      setTimeout(end, 1000);
+    },
+  };
+}
+
+// Long enough for the app to give up on a stalled chunk, with room for a slow machine.
+const STALL_SEEN_MS = CHUNK_STALL_MS + 10_000;
+
 const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/NavigatorRoot-[^/]*\.js$/;
 
 for (const [part, chunk] of [
@@ -58,6 +82,24 @@ for (const [part, chunk] of [
     expect(lost.pageErrors).toEqual([]);
   });
 }
+
+test('the later screens stalled: the error view comes after a while, and "Reintentar" starts the page again', async ({
+  page,
+}) => {
+  test.slow();
+  const stall = await stallChunk(page, LATER_CHUNK);
+  await openApp(page);
+  await passGate(page);
+  await expect(page.getByText('CARGANDO', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible({
+    timeout: STALL_SEEN_MS,
+  });
+  stall.end();
+  await page.getByText('Reintentar', { exact: true }).click();
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  await passGate(page);
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+});
 
 test('the question is drawn and answered while the navigator is still on its way', async ({ page }) => {
   let release: () => void = () => undefined;
@@ -135,6 +177,20 @@ test.describe('before the app draws', () => {
       if (chunk === FIRST_CHUNK) expect(lost.pageErrors).toEqual([]);
     });
   }
+
+  test('a first chunk that stalls: the error view comes after a while, and "Reintentar" loads the page again', async ({
+    page,
+  }) => {
+    test.slow();
+    const stall = await stallChunk(page, FIRST_CHUNK);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('status')).toHaveText('Cargando');
+    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED, { timeout: STALL_SEEN_MS });
+    stall.end();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('#resultadoOperacion')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
 
   test('the first chunk lost: the page retries by itself when the browser is back online', async ({
     page,

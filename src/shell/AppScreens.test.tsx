@@ -8,6 +8,7 @@ import { createChunk, createLocalChunk } from './chunk';
 import { navigationRef } from './navigationService';
 import type { NavigatorModule } from './navigatorChunk';
 import { RestoreGate } from './RestoreGate';
+import { CHUNK_STALL_MS } from './useChunk';
 import type { SavedRead } from '../store/savedRead';
 
 // The web's start, with the web's wait for the first paint.
@@ -108,6 +109,30 @@ describe('the gate before the navigator', () => {
     await act(async () => attempts[1]!.resolve(realNavigator()));
     expect(await screen.findByText('Contactos')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['ParentsFilter', 'Services']);
+  });
+
+  test('a navigator that neither comes nor fails: past the right answer, the error view once it has stalled', async () => {
+    jest.useFakeTimers();
+    const reload = jest.fn();
+    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
+    try {
+      const { chunk, attempts } = controlledNavigator();
+      await render(
+        <AppScreens start={createAppStart(memoryStorage())} navigator={chunk} later={laterHere} />,
+      );
+      await act(async () => jest.advanceTimersByTime(50));
+      await answerRight();
+      expect(screen.getByTestId('gate-busy')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(CHUNK_STALL_MS));
+      expect(screen.getByText('Lo sentimos.\nNo pudimos cargar el contenido.')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Reintentar'));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(attempts).toHaveLength(1);
+    } finally {
+      if (location) Object.defineProperty(globalThis, 'location', location);
+      else delete (globalThis as { location?: unknown }).location;
+    }
   });
 
   test('a navigator already in the bundle is there from the first draw, the gate its first route', async () => {

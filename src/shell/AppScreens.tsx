@@ -9,7 +9,7 @@ import type { Chunk } from './chunk';
 import { laterChunk as defaultLaterChunk } from './laterChunk';
 import { ChunkWaitScreen } from './LaterScreen';
 import { navigatorChunk as defaultNavigatorChunk, type NavigatorModule } from './navigatorChunk';
-import { useChunk } from './useChunk';
+import { useChunk, useChunkStalled } from './useChunk';
 
 type Props = {
   start: AppStart;
@@ -33,6 +33,7 @@ function useRestored(persistor: Persistor | undefined): boolean {
 // gate and goes on to where the answer leads. The two draws share one gate session.
 export function AppScreens({ start, navigator = defaultNavigatorChunk, later = defaultLaterChunk }: Props) {
   const state = useChunk(navigator, { fetchOnMount: false });
+  const stalled = useChunkStalled(state);
   const ready = state.status === 'ready' ? state.value : undefined;
   const [navigatorFirst] = useState(() => ready !== undefined);
   const [exit, setExit] = useState<GateExit>();
@@ -54,8 +55,8 @@ export function AppScreens({ start, navigator = defaultNavigatorChunk, later = d
   let shown;
   if (ready && app && (navigatorFirst || (exit && restored))) {
     shown = <ready.NavigatorRoot app={app} exit={navigatorFirst ? undefined : exit} />;
-  } else if (exit && state.status === 'failed') {
-    shown = <ChunkWaitScreen chunk={navigator} failed />;
+  } else if (exit && (state.status === 'failed' || stalled)) {
+    shown = <ChunkWaitScreen chunk={navigator} failed={state.status === 'failed'} stalled={stalled} />;
   } else {
     // Past a right answer the gate keeps its spinner until the navigator is there.
     shown = <ParentsFilter navigation={gateNavigation} />;

@@ -4,7 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
 import { laterScreen } from './LaterScreen';
-import { CHUNK_RETRY_MS } from './useChunk';
+import { CHUNK_RETRY_MS, CHUNK_STALL_MS } from './useChunk';
 
 const Next = ({ label }: { label: string }) => <TextGeneric>{`next screen ${label}`}</TextGeneric>;
 
@@ -54,6 +54,32 @@ describe('a screen from a chunk', () => {
     expect(screen.getByText('next screen dos')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(CHUNK_RETRY_MS * 3));
     expect(attempts).toHaveLength(3);
+  });
+
+  test('a chunk that neither comes nor fails: the error view after a while, whose retry starts the page again', async () => {
+    jest.useFakeTimers();
+    const reload = jest.fn();
+    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
+    try {
+      const { chunk, attempts } = controlledChunk();
+      const Later = laterScreen(chunk, 'Next');
+      await render(<Later label="cuatro" />);
+      await act(async () => jest.advanceTimersByTime(CHUNK_STALL_MS - 1));
+      expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Lo sentimos.\nNo pudimos cargar el contenido.')).toBeOnTheScreen();
+      // Asking again would join the same stalled request: the page starts afresh instead.
+      await fireEvent.press(screen.getByText('Reintentar'));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(attempts).toHaveLength(1);
+      // Should the chunk come after all, its screen shows.
+      await act(async () => attempts[0]!.resolve({ Next }));
+      expect(screen.getByText('next screen cuatro')).toBeOnTheScreen();
+    } finally {
+      if (location) Object.defineProperty(globalThis, 'location', location);
+      else delete (globalThis as { location?: unknown }).location;
+    }
   });
 
   test('the screen is drawn inside the root its chunk gives, and only once the chunk is there', async () => {

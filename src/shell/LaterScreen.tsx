@@ -5,16 +5,20 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { LoadErrorView } from '../components/RetryView';
 import type { Chunk } from './chunk';
-import { useChunk } from './useChunk';
+import { useChunk, useChunkStalled } from './useChunk';
+
+type WaitProps = { chunk: Chunk<unknown>; failed: boolean; stalled?: boolean };
+
+// Only a page has chunks that can stall; a phone's are in its bundle.
+const startPageAgain = () => globalThis.location?.reload();
 
 // The usual frame with the loading view while a chunk is on its way, or the error view with its
-// retry button when it could not be fetched.
-export function ChunkWaitScreen({ chunk, failed }: { chunk: Chunk<unknown>; failed: boolean }) {
-  return (
-    <ScreenFrame left={<HeaderLeft />}>
-      {failed ? <LoadErrorView onRetry={chunk.prefetch} /> : <LoadingIndicator />}
-    </ScreenFrame>
-  );
+// retry button when it could not be fetched or has stalled.
+export function ChunkWaitScreen({ chunk, failed, stalled = false }: WaitProps) {
+  let shown = <LoadingIndicator />;
+  if (failed) shown = <LoadErrorView onRetry={chunk.prefetch} />;
+  else if (stalled) shown = <LoadErrorView onRetry={startPageAgain} />;
+  return <ScreenFrame left={<HeaderLeft />}>{shown}</ScreenFrame>;
 }
 
 export type ScreenRoot = ComponentType<{ children: ReactNode }>;
@@ -25,6 +29,7 @@ export type ScreenRoot = ComponentType<{ children: ReactNode }>;
 export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K, root?: keyof T) {
   function Later(props: Record<string, unknown>) {
     const state = useChunk(chunk);
+    const stalled = useChunkStalled(state);
     if (state.status === 'ready') {
       const Screen = state.value[name] as ComponentType<Record<string, unknown>>;
       if (root === undefined) return <Screen {...props} />;
@@ -35,7 +40,7 @@ export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K, root
         </Root>
       );
     }
-    return <ChunkWaitScreen chunk={chunk} failed={state.status === 'failed'} />;
+    return <ChunkWaitScreen chunk={chunk} failed={state.status === 'failed'} stalled={stalled} />;
   }
   Later.displayName = `Later(${String(name)})`;
   return Later;

@@ -1,7 +1,10 @@
 // A part of the app loaded on demand: loaded once, and tried again after a failure (the
 // bundler forgets a chunk that failed to arrive, so a new attempt fetches it anew).
 export type ChunkState<T> =
-  { status: 'idle' | 'loading' | 'failed'; value?: undefined } | { status: 'ready'; value: T };
+  | { status: 'idle' | 'failed'; value?: undefined }
+  // `since`: when this attempt started (Date.now()), so a wait that never ends can be told.
+  | { status: 'loading'; since: number; value?: undefined }
+  | { status: 'ready'; value: T };
 
 export type Chunk<T> = {
   state: () => ChunkState<T>;
@@ -30,7 +33,7 @@ export function createChunk<T>(importer: () => Promise<T>): Chunk<T> {
       set({ status: 'failed' });
       return Promise.reject(failure);
     }
-    set({ status: 'loading' });
+    set({ status: 'loading', since: Date.now() });
     pending = result.then(
       (value) => {
         pending = undefined;

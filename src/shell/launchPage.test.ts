@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
+import { CHUNK_STALL_MS } from './useChunk';
 
 // The web page's launch view is plain HTML drawn before the app; it must look and read like the
 // app's own frame and views, or the switch to the gate flashes.
@@ -13,7 +14,7 @@ const ruleOf = (selector: string) =>
   style.match(new RegExp(`\\n\\s*${selector.replace(/[.#]/g, '\\$&')} \\{([^}]*)\\}`))?.[1] ?? '';
 const html = (text: string) => text.replace(/\n/g, '<br />');
 
-test('the launch view uses the app frame colours, column width and texts', () => {
+test('the launch view uses the app frame colours, column width, texts and wait for a stalled load', () => {
   expect(ruleOf('body')).toContain(`background-color: ${colors.neutral._700.toLowerCase()};`);
   const column = ruleOf('#launch .column');
   expect(column).toContain(`background-color: ${colors.neutral._50.toLowerCase()};`);
@@ -24,4 +25,5 @@ test('the launch view uses the app frame colours, column width and texts', () =>
   expect(page).toContain(`<div class="label">${t('generic.cargando')}</div>`);
   expect(page).toContain(`<p class="message">${html(t('generic.post_error_loading_list'))}</p>`);
   expect(page).toContain(`>${t('generic.reintentar')}</button>`);
+  expect(page).toContain(`var STALL_MS = ${CHUNK_STALL_MS};`);
 });

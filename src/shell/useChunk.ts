@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Chunk } from './chunk';
+import type { Chunk, ChunkState } from './chunk';
 
 // While a chunk is missing it is asked for again this often, so the app recovers by itself
 // when the network comes back.
@@ -24,4 +24,21 @@ export function useChunk<T>(chunk: Chunk<T>, { fetchOnMount = true } = {}) {
     };
   }, [chunk, failed]);
   return state;
+}
+
+// A chunk still on its way after this long is taken as stalled: a connection that neither
+// delivers nor fails. Asking again would only join the same request, so the way out offered is
+// a fresh start of the page.
+export const CHUNK_STALL_MS = 15_000;
+
+// Whether the chunk's present attempt has been waiting for CHUNK_STALL_MS.
+export function useChunkStalled(state: ChunkState<unknown>): boolean {
+  const since = state.status === 'loading' ? state.since : undefined;
+  const [stalledSince, setStalledSince] = useState<number>();
+  useEffect(() => {
+    if (since === undefined) return;
+    const timer = setTimeout(() => setStalledSince(since), Math.max(0, since + CHUNK_STALL_MS - Date.now()));
+    return () => clearTimeout(timer);
+  }, [since]);
+  return since !== undefined && stalledSince === since;
 }
