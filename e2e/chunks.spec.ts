@@ -262,3 +262,22 @@ test.describe('with JavaScript off', () => {
     await expect(page.getByText('You need to enable JavaScript')).toHaveCount(0);
   });
 });
+
+test('added to a home screen: the browser reads the page manifest with no error, and its icons load', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const cdp = await context.newCDPSession(page);
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data ?? '{}') as { name: string; icons: { src: string }[] };
+  expect(manifest.name).toBe('Kalumo');
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  for (const src of [...manifest.icons.map((icon) => icon.src), touchIcon!]) {
+    const answer = await page.request.get(src);
+    expect(answer.status(), src).toBe(200);
+    expect(answer.headers()['content-type'], src).toBe('image/png');
+  }
+});

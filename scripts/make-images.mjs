@@ -5,6 +5,8 @@ import sharp from 'sharp';
 
 const SRC = new URL('../assets/src/', import.meta.url);
 const OUT = new URL('../assets/images/', import.meta.url);
+// The web app's home-screen icons are served as they are, from the page's own folder.
+const WEB = new URL('../public/', import.meta.url);
 const BLUE = '#0067b9';
 const CLEAR = { r: 0, g: 0, b: 0, alpha: 0 };
 const MAX_JPEG_BYTES = 40 * 1024;
@@ -28,9 +30,9 @@ async function compose(size, layers, background = CLEAR) {
     .toBuffer();
 }
 
-async function save(file, pipeline) {
+async function save(file, pipeline, folder = OUT) {
   const data = await pipeline.toBuffer();
-  await writeFile(new URL(file, OUT), data);
+  await writeFile(new URL(file, folder), data);
   console.log(`${file}  ${data.length} bytes`);
 }
 
@@ -73,6 +75,21 @@ for (const [suffix, scale] of [
 await writeFile(new URL('logo.svg', OUT), await readFile(new URL('logo.svg', SRC)));
 await save('icon.png', png(await (await iconOnBlue(1024)).toBuffer()));
 await save('favicon.png', png(await (await iconOnBlue(48)).toBuffer()));
+// Added to a phone's home screen, the web app shows these; a maskable icon may be cropped to a
+// circle, so its mark stays inside the central safe zone.
+for (const size of [192, 512]) {
+  await save(`icon-${size}.png`, png(await (await iconOnBlue(size)).toBuffer()), WEB);
+}
+await save('apple-touch-icon.png', png(await (await iconOnBlue(180)).toBuffer()), WEB);
+await save(
+  'icon-maskable-512.png',
+  png(
+    await sharp(await compose(512, [{ input: await render('mark', 280) }], BLUE))
+      .flatten()
+      .toBuffer(),
+  ),
+  WEB,
+);
 // Android crops the adaptive foreground to a shape; the mark stays inside the central safe circle.
 await save('adaptive-icon.png', png(await compose(1024, [{ input: await render('mark', 520) }])));
 // The splash is shown on the blue background: mark above, word below.

@@ -27,3 +27,31 @@ test('the launch view uses the app frame colours, column width, texts and wait f
   expect(page).toContain(`>${t('generic.reintentar')}</button>`);
   expect(page).toContain(`var STALL_MS = ${CHUNK_STALL_MS};`);
 });
+
+// A PNG's width and height, from its header.
+const pngSize = (file: string) => {
+  const data = readFileSync(join(__dirname, '../../public', file));
+  return `${data.readUInt32BE(16)}x${data.readUInt32BE(20)}`;
+};
+
+test('added to a home screen, the page has the app name, colours and icons of the sizes it states', () => {
+  const manifest = JSON.parse(readFileSync(join(__dirname, '../../public/manifest.webmanifest'), 'utf8'));
+  expect(manifest).toMatchObject({
+    name: t('generic.app_name'),
+    short_name: t('generic.app_name'),
+    lang: 'es',
+    start_url: '/',
+    display: 'standalone',
+    background_color: colors.neutral._50.toLowerCase(),
+    theme_color: colors.primary._700.toLowerCase(),
+  });
+  expect(manifest.icons.length).toBeGreaterThan(0);
+  for (const icon of manifest.icons) expect(pngSize(icon.src.slice(1))).toBe(icon.sizes);
+  expect(manifest.icons.map((icon: { purpose?: string }) => icon.purpose ?? 'any')).toEqual(
+    expect.arrayContaining(['any', 'maskable']),
+  );
+
+  expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+  expect(page).toContain('<link rel="apple-touch-icon" href="/apple-touch-icon.png" />');
+  expect(pngSize('apple-touch-icon.png')).toBe('180x180');
+});
