@@ -9,6 +9,7 @@ import { navigationRef } from './navigationService';
 import type { NavigatorModule } from './navigatorChunk';
 import { RestoreGate } from './RestoreGate';
 import { CHUNK_STALL_MS } from './useChunk';
+import { withFakePageReload } from '../test/pageReload';
 import type { SavedRead } from '../store/savedRead';
 
 // The web's start, with the web's wait for the first paint.
@@ -113,10 +114,7 @@ describe('the gate before the navigator', () => {
 
   test('a navigator that neither comes nor fails: past the right answer, the error view once it has stalled', async () => {
     jest.useFakeTimers();
-    const reload = jest.fn();
-    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
-    Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
-    try {
+    await withFakePageReload(async (reload) => {
       const { chunk, attempts } = controlledNavigator();
       await render(
         <AppScreens start={createAppStart(memoryStorage())} navigator={chunk} later={laterHere} />,
@@ -129,10 +127,7 @@ describe('the gate before the navigator', () => {
       await fireEvent.press(screen.getByText('Reintentar'));
       expect(reload).toHaveBeenCalledTimes(1);
       expect(attempts).toHaveLength(1);
-    } finally {
-      if (location) Object.defineProperty(globalThis, 'location', location);
-      else delete (globalThis as { location?: unknown }).location;
-    }
+    });
   });
 
   test('a navigator already in the bundle is there from the first draw, the gate its first route', async () => {

@@ -5,6 +5,7 @@ import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
 import { laterScreen } from './LaterScreen';
 import { CHUNK_RETRY_MS, CHUNK_STALL_MS } from './useChunk';
+import { withFakePageReload } from '../test/pageReload';
 
 const Next = ({ label }: { label: string }) => <TextGeneric>{`next screen ${label}`}</TextGeneric>;
 
@@ -58,10 +59,7 @@ describe('a screen from a chunk', () => {
 
   test('a chunk that neither comes nor fails: the error view after a while, whose retry starts the page again', async () => {
     jest.useFakeTimers();
-    const reload = jest.fn();
-    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
-    Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
-    try {
+    await withFakePageReload(async (reload) => {
       const { chunk, attempts } = controlledChunk();
       const Later = laterScreen(chunk, 'Next');
       await render(<Later label="cuatro" />);
@@ -76,10 +74,7 @@ describe('a screen from a chunk', () => {
       // Should the chunk come after all, its screen shows.
       await act(async () => attempts[0]!.resolve({ Next }));
       expect(screen.getByText('next screen cuatro')).toBeOnTheScreen();
-    } finally {
-      if (location) Object.defineProperty(globalThis, 'location', location);
-      else delete (globalThis as { location?: unknown }).location;
-    }
+    });
   });
 
   test('the screen is drawn inside the root its chunk gives, and only once the chunk is there', async () => {
