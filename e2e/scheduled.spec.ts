@@ -42,9 +42,22 @@ test.beforeEach(async ({ page }) => {
         played.push({ media: this, src: copies.get(this.src) ?? this.src });
       return play.call(this);
     };
-    Object.assign(window, { playedMedia: played, mediaCopies: copies });
+    // What the page asks the phone to buzz.
+    const vibrations: (number | number[])[] = [];
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        vibrations.push(Array.isArray(pattern) ? [...pattern] : pattern);
+        return true;
+      },
+    });
+    Object.assign(window, { playedMedia: played, mediaCopies: copies, vibrations });
   });
 });
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vibrations: (number | number[])[] }).vibrations);
+const RING_BUZZ = [800, 400, 800, 1600];
 
 type Ringtone = { loop: boolean; paused: boolean }[];
 const ringtones = (page: Page) =>
@@ -246,7 +259,7 @@ test('a call rings aloud at its time while the tab is out of sight, and shows ri
   await expectBackOnContacts(page);
 });
 
-test('"Rechazar", and thirty seconds without an answer, return to the contacts with nothing played', async ({
+test('"Rechazar", and thirty seconds without an answer, return to the contacts with nothing played; the ring buzzes', async ({
   page,
 }) => {
   await openWithClock(page);
@@ -254,9 +267,14 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await page.clock.runFor(10_000);
   await expectRinging(page);
   await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  // The phone buzzes as for a call, again at each turn of the pattern, and stops with the ring.
+  expect(await vibrations(page)).toEqual([RING_BUZZ]);
+  await page.clock.runFor(3_600);
+  expect(await vibrations(page)).toEqual([RING_BUZZ, RING_BUZZ]);
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expectBackOnContacts(page);
   expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  expect(await vibrations(page)).toEqual([RING_BUZZ, RING_BUZZ, 0]);
 
   await openGoodBehaviourLines(page);
   await scheduleLine(page, 'En 10 segundos', 'Línea Dos');

@@ -8,3 +8,7 @@ export interface RingerPort {
   stop(): void;
   isRinging(): boolean;
 }
+
+// How a phone vibrates for a call, in milliseconds: buzz, pause, buzz, a longer pause, again and
+// again while it rings.
+export const RING_VIBRATION_MS = [800, 400, 800, 1600] as const;

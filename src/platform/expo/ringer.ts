@@ -2,11 +2,11 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
 
 import { RINGTONE } from '../../../assets/audio';
-import type { RingerPort } from '../ringer';
+import { RING_VIBRATION_MS, type RingerPort } from '../ringer';
 import { freePlayer, setCallAudioMode } from './audio';
 
-// Ring, pause, ring, a longer pause: how a phone vibrates for a call.
-const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
+// Android's pattern starts with a wait.
+const VIBRATION_PATTERN = [0, ...RING_VIBRATION_MS];
 
 export function createExpoRinger({ vibrates }: { vibrates: boolean }): RingerPort {
   let player: AudioPlayer | undefined;

@@ -4,7 +4,7 @@ import { createMediaAudio, createMediaRinger } from './mediaAudio';
 
 const mediaAudio = createMediaAudio();
 
-// The browser's own <audio> elements; sound only, as many browsers have no vibration.
+// The browser's own <audio> elements, and its vibration where it has one.
 export const browserCallDevices: CallDevices = {
   audio: () => mediaAudio,
   keepAwake: createExpoKeepAwake,

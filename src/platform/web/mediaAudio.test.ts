@@ -200,19 +200,42 @@ describe('the web player port', () => {
 describe('the web ringer', () => {
   function setUpRinger(fetchFile: (src: string) => Promise<Blob>, onPageReturn = pageReturns().on) {
     const made: FakeMedia[] = [];
-    const ringer = createMediaRinger(
-      (src) => {
+    const vibrate = jest.fn();
+    const ringer = createMediaRinger({
+      createMedia: (src) => {
         const media = new FakeMedia(src);
         made.push(media);
         return media as unknown as Media;
       },
       fetchFile,
       onPageReturn,
-    );
-    return { ringer, made };
+      vibrate,
+    });
+    return { ringer, made, vibrate };
   }
 
   const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  test("a ring buzzes the phone's pattern over and over, once however often it is started, and stops with it", () => {
+    jest.useFakeTimers();
+    try {
+      const { ringer, vibrate } = setUpRinger(async () => new Blob());
+      ringer.start();
+      ringer.start();
+      expect(vibrate.mock.calls).toEqual([[[800, 400, 800, 1600]]]);
+      jest.advanceTimersByTime(3600 * 2);
+      expect(vibrate).toHaveBeenCalledTimes(3);
+      ringer.stop();
+      expect(vibrate).toHaveBeenLastCalledWith(0);
+      jest.advanceTimersByTime(3600 * 3);
+      expect(vibrate).toHaveBeenCalledTimes(4);
+      // Stopping what does not ring buzzes nothing.
+      ringer.stop();
+      expect(vibrate).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('a ring the browser paused when the page left sounds again when it comes back, until it stops', () => {
     const returns = pageReturns();
@@ -247,6 +270,7 @@ describe('the web ringer', () => {
     expect(copyOf).toHaveBeenCalledWith(blob);
     ringer.start();
     expect(made[1]).toMatchObject({ src: 'blob:ringtone', loop: true });
+    ringer.stop();
     copyOf.mockRestore();
   });
 

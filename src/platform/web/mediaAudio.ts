@@ -1,7 +1,7 @@
 import { RINGTONE } from '../../../assets/audio';
 import type { AudioPort, Recording } from '../audio';
 import { reportLoad, shippedRecording } from '../recordings';
-import type { RingerPort } from '../ringer';
+import { RING_VIBRATION_MS, type RingerPort } from '../ringer';
 
 // The part of an <audio> element the app plays through.
 export type Media = Pick<
@@ -161,16 +161,40 @@ export function createMediaAudio(
   };
 }
 
-// The ringtone on a loop; browsers have no vibration to add to it. A scheduled call fetches the
-// file ahead and the ring plays that copy, kept for the page's life (a few kilobytes): a browser
-// that is offline when the call rings still sounds it. Without a copy it plays from its address.
-export function createMediaRinger(
-  createMedia: CreateMedia = browserMedia,
-  fetchFile: FetchBlob = fetchBlob,
-  onPageReturn: OnPageReturn = browserPageReturn,
-): RingerPort {
+// Buzzes the device, where the browser can (Android's do; a hidden page's call is refused);
+// 0 stops it.
+export type Vibrate = (pattern: number | readonly number[]) => void;
+
+const browserVibrate: Vibrate = (pattern) => {
+  try {
+    globalThis.navigator?.vibrate?.(pattern as number | number[]);
+  } catch {
+    // No vibration: the ring still sounds.
+  }
+};
+
+const RING_VIBRATION_PERIOD_MS = RING_VIBRATION_MS.reduce((sum, ms) => sum + ms, 0);
+
+type RingerDevices = {
+  createMedia?: CreateMedia;
+  fetchFile?: FetchBlob;
+  onPageReturn?: OnPageReturn;
+  vibrate?: Vibrate;
+};
+
+// The ringtone on a loop, and the phone's vibration where the browser offers one. A scheduled
+// call fetches the file ahead and the ring plays that copy, kept for the page's life (a few
+// kilobytes): a browser that is offline when the call rings still sounds it. Without a copy it
+// plays from its address.
+export function createMediaRinger({
+  createMedia = browserMedia,
+  fetchFile = fetchBlob,
+  onPageReturn = browserPageReturn,
+  vibrate = browserVibrate,
+}: RingerDevices = {}): RingerPort {
   let media: Media | undefined;
   let ringing: AbortController | undefined;
+  let buzzing: ReturnType<typeof setInterval> | undefined;
   let copy: string | undefined;
   let copying = false;
   return {
@@ -188,7 +212,7 @@ export function createMediaRinger(
         });
     },
     start() {
-      if (media) return;
+      if (media || buzzing !== undefined) return;
       const src = copy ?? addressOf(RINGTONE);
       if (src === undefined) return;
       try {
@@ -202,12 +226,20 @@ export function createMediaRinger(
       } catch {
         // A silent ring still shows.
       }
+      const buzz = () => vibrate(RING_VIBRATION_MS);
+      buzz();
+      buzzing = setInterval(buzz, RING_VIBRATION_PERIOD_MS);
     },
     stop() {
       const element = media;
       media = undefined;
       ringing?.abort();
       ringing = undefined;
+      if (buzzing !== undefined) {
+        clearInterval(buzzing);
+        buzzing = undefined;
+        vibrate(0);
+      }
       if (element) free(element);
     },
     isRinging: () => media !== undefined,
