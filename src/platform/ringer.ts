@@ -2,7 +2,8 @@ export interface RingerPort {
   // Fetches ahead what a ring needs from outside the device, so a ring while offline still
   // sounds: asked when a call is scheduled. Phones carry their ringtone in the app.
   prepare(): void;
-  // Rings until `stop`: the ringtone on a loop and, on phones, the vibration. Asking twice rings once.
+  // Rings until `stop`: the ringtone on a loop and the vibration, where the device has one. Asking
+  // twice rings once.
   start(): void;
   // Silences it and frees the player; nothing happens when it is not ringing.
   stop(): void;
