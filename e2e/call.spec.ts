@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   line,
+  nowPlaying,
   openApp,
   openGoodBehaviourLines,
   passGate,
@@ -69,8 +70,15 @@ test('hanging up after two seconds returns to the contacts and logs a manual end
   await line(page, 'Línea Dos').click();
 
   await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // Outside the page, the call is named by its caller, with their picture.
+  expect(await nowPlaying(page)).toEqual({
+    title: 'Policía para niños',
+    artist: 'Kalumo',
+    artwork: [expect.stringMatching(/^http:\/\/[^/]+\/.*policia.*\.jpg$/)],
+  });
   await page.getByLabel('Colgar', { exact: true }).click();
   await expectBackOnContacts(page);
+  expect(await nowPlaying(page)).toBeNull();
 
   const records = await waitForRecord(isEvent('audio_end', { action: 'manual' }));
   expect(records.filter(isEvent('audio_end', { action: 'automatic' }))).toEqual([]);

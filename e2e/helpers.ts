@@ -120,3 +120,10 @@ export async function openGoodBehaviourLines(page: Page): Promise<void> {
     page.getByText('Llamar a la Policía para niños para felicitar un buen comportamiento', { exact: true }),
   ).toBeVisible();
 }
+
+// What the browser shows of the page's sound in the phone's notifications and lock screen.
+export const nowPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const shown = navigator.mediaSession.metadata;
+    return shown && { title: shown.title, artist: shown.artist, artwork: shown.artwork.map((a) => a.src) };
+  });

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ANDROID_RECORDS } from '../src/config/records';
 import {
   line,
+  nowPlaying,
   openApp,
   openGoodBehaviourLines,
   passGate,
@@ -192,6 +193,8 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
   await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
   expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
   await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // The ring gave way to the call, which still names its caller outside the page.
+  expect((await nowPlaying(page))?.title).toBe('Policía para niños');
   // The recording lasts about nineteen seconds; the call then ends by itself.
   await expectBackOnContacts(page, 40_000);
 
@@ -267,6 +270,7 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await page.clock.runFor(10_000);
   await expectRinging(page);
   await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  expect((await nowPlaying(page))?.title).toBe('Policía para niños');
   // The phone buzzes as for a call, again at each turn of the pattern, and stops with the ring.
   expect(await vibrations(page)).toEqual([RING_BUZZ]);
   await page.clock.runFor(3_600);
@@ -275,6 +279,7 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await expectBackOnContacts(page);
   expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
   expect(await vibrations(page)).toEqual([RING_BUZZ, RING_BUZZ, 0]);
+  expect(await nowPlaying(page)).toBeNull();
 
   await openGoodBehaviourLines(page);
   await scheduleLine(page, 'En 10 segundos', 'Línea Dos');

@@ -9,7 +9,7 @@ import type { PictureFit, PictureProps } from './Picture';
 export type { PictureFit, PictureProps } from './Picture';
 
 // The bundler gives the web a shipped picture as { uri, width, height }.
-const addressOf = (source: unknown): string | undefined => {
+export const pictureAddress = (source: unknown): string | undefined => {
   const picked = Array.isArray(source) ? source[0] : source;
   if (typeof picked === 'string') return picked;
   if (picked && typeof picked === 'object' && typeof (picked as { uri?: unknown }).uri === 'string')
@@ -24,7 +24,7 @@ const preloading = new Set<HTMLImageElement>();
 export function preloadPictures(sources: readonly unknown[]): void {
   if (typeof Image === 'undefined') return;
   for (const source of sources) {
-    const src = addressOf(source);
+    const src = pictureAddress(source);
     if (!src) continue;
     const image = new Image();
     const settle = () => preloading.delete(image);
@@ -82,8 +82,8 @@ export function Picture({
   accessibilityLabel,
   ...rest
 }: PictureProps) {
-  const src = addressOf(source);
-  const stand = addressOf(placeholder);
+  const src = pictureAddress(source);
+  const stand = pictureAddress(placeholder);
   const [shown, setShown] = useState<{ src?: string; loaded: boolean; failed: boolean }>({
     loaded: false,
     failed: false,

@@ -10,6 +10,7 @@ import { namedPicture } from '../../components/pictureA11y';
 import { keepOwnHeight, layoutStyles } from '../../components/layoutStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
+import { useNowPlaying } from '../../components/useNowPlaying';
 import { audio } from '../../platform/services';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppStore, useStoreActions } from '../../store/hooks';
@@ -37,6 +38,7 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   }, []);
 
   useScreenView('ScreenCalling');
+  useNowPlaying(contactData.contactName, avatarImage(contactData.contactAvatar));
 
   useEffect(() => {
     const current = startCall({

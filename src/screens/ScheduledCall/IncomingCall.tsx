@@ -9,6 +9,7 @@ import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { webLandmark } from '../../components/landmarks';
 import { Icon } from '../../components/icons/Icon';
 import { TextGeneric } from '../../components/TextGeneric';
+import { useNowPlaying } from '../../components/useNowPlaying';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
@@ -67,6 +68,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const reject = () => scheduledCalls().reject();
 
   const call = shown?.call;
+  useNowPlaying(call?.contactName, avatarImage(call?.contactAvatar));
   // The picture takes a share of the width, and no more than the height left between the texts
   // and the buttons, so its rings cover neither: a browser window held sideways leaves little of
   // it (phones stay upright).
