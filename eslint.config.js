@@ -15,6 +15,44 @@ const bareSizes = (message) =>
     `JSXAttribute[name.name='size'] > JSXExpressionContainer > ${NUMBER}`,
   ].map((selector) => ({ selector, message }));
 
+// Folders of src/ and what each must not import (docs/ARCHITECTURE.md, "Layers").
+const src = (folder) => `./src/${folder}`;
+const BELOW_SCREENS = [
+  'news',
+  'schedule',
+  'components',
+  'theme',
+  'texts',
+  'store',
+  'config',
+  'telemetry',
+  'platform',
+  'utils',
+];
+const LAYER_ZONES = [
+  // The shell is read by the lower layers for its route types only; screens also use its back
+  // rule and the pending notification.
+  { target: BELOW_SCREENS.map(src), from: src('shell'), except: ['./routes.ts'] },
+  {
+    target: src('screens'),
+    from: src('shell'),
+    except: ['./routes.ts', './useHardwareBack.ts', './pendingPush.ts'],
+  },
+  { target: BELOW_SCREENS.map(src), from: src('screens') },
+  { target: BELOW_SCREENS.slice(2).map(src), from: ['news', 'schedule'].map(src) },
+  {
+    target: ['theme', 'texts', 'store', 'config', 'telemetry', 'platform', 'utils'].map(src),
+    from: src('components'),
+  },
+  {
+    target: ['theme', 'texts'].map(src),
+    from: ['components', 'store', 'config', 'telemetry', 'platform', 'utils'].map(src),
+  },
+  { target: src('store'), from: ['config', 'telemetry', 'platform', 'texts', 'theme'].map(src) },
+  { target: src('telemetry'), from: ['store', 'config', 'texts', 'theme', 'utils'].map(src) },
+  { target: src('utils'), from: ['store', 'config', 'telemetry', 'platform', 'texts', 'theme'].map(src) },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,8 +76,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          // App text goes through TextGeneric.
-          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' }],
+          paths: [
+            // App text goes through TextGeneric.
+            { name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' },
+            // On the web metro.config.js bundles only the validators that module lists.
+            { name: 'valibot', message: 'Import validators through src/utils/schema.ts.' },
+          ],
           // A whole icon font would be fetched for one glyph.
           patterns: [
             {
@@ -48,6 +90,21 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/schema.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers of docs/ARCHITECTURE.md: a layer imports only from those below it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: LAYER_ZONES.map((zone) => ({ ...zone, message: 'See docs/ARCHITECTURE.md, "Layers".' })) },
       ],
     },
   },
