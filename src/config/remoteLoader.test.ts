@@ -152,7 +152,7 @@ describe('getRemoteConfigValues order', () => {
     expect(service.fetch).toHaveBeenCalledWith(300);
   });
 
-  test('a fetch not answered in time is reported at the timeout, and a record that comes later is used', async () => {
+  test('a fetch that never answers fails at the timeout, and a late answer changes nothing', async () => {
     jest.useFakeTimers();
     try {
       const { defaults, activation } = controlledService();
@@ -175,8 +175,7 @@ describe('getRemoteConfigValues order', () => {
       ]);
       activation.resolve(true);
       await jest.advanceTimersByTimeAsync(0);
-      expect(getAppMetadata()).toEqual(remoteRecord);
-      expect(readJournal()).toHaveLength(2);
+      expect(getAppMetadata()).toBe(KERNEL_CONFIG);
     } finally {
       jest.useRealTimers();
     }

@@ -9,18 +9,14 @@ import { loadRecordCheck } from './recordCheck';
 const DEFAULT_PARAMETER = 'KERNEL_CONFIG';
 export const RECORD_PARAMETER = 'KERNEL_CONFIG_5_15';
 const REFETCH_EXPIRATION_SECONDS = 300;
-// A fetch not answered by then is reported as failed, so the start always reports its outcome;
-// a record that still comes later is used all the same.
+// A fetch not answered by then fails like any other, so the start always reports its outcome.
 export const FETCH_TIMEOUT_MS = 10_000;
-
-class FetchTimeout extends Error {}
 
 function withTimeout<T>(work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
-      () =>
-        reject(new FetchTimeout(`Remote config fetch failed: no answer within ${FETCH_TIMEOUT_MS / 1000} s`)),
+      () => reject(new Error(`Remote config fetch failed: no answer within ${FETCH_TIMEOUT_MS / 1000} s`)),
       FETCH_TIMEOUT_MS,
     );
   });
@@ -68,19 +64,11 @@ export async function getRemoteConfigValues(): Promise<void> {
     if (buildConfig.APP_ENVIRONMENT !== 'prod') {
       startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
     }
+    await withTimeout(activation);
     // Asked for only once the record is there, so nothing of it is fetched while the gate draws.
-    const activateRecord = async () => {
-      const record = readRecord(await loadRecordCheck(), service.getString(RECORD_PARAMETER));
-      if (record) replaceAppMetadata(record);
-    };
-    try {
-      await withTimeout(activation);
-    } catch (failure) {
-      // The slow answer's own outcome is not reported again: the timeout already was.
-      if (failure instanceof FetchTimeout) activation.then(activateRecord).catch(() => undefined);
-      throw failure;
-    }
-    await activateRecord();
+    const check = await loadRecordCheck();
+    const record = readRecord(check, service.getString(RECORD_PARAMETER));
+    if (record) replaceAppMetadata(record);
   } catch (failure) {
     reportFailure(failure);
   }
