@@ -9,7 +9,8 @@ import { loadRecordCheck } from './recordCheck';
 const DEFAULT_PARAMETER = 'KERNEL_CONFIG';
 export const RECORD_PARAMETER = 'KERNEL_CONFIG_5_15';
 const REFETCH_EXPIRATION_SECONDS = 300;
-// A fetch not answered by then fails like any other, so the start always reports its outcome.
+// A fetch not answered by then fails like any other, so the start always reports its outcome. A
+// later answer is dropped: past the gate, the catalogue must not change under a parent's finger.
 export const FETCH_TIMEOUT_MS = 10_000;
 
 function withTimeout<T>(work: Promise<T>): Promise<T> {
