@@ -7,6 +7,8 @@ import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './
 test.beforeEach(resetServices);
 
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
+// The error view, the app's or the page's own (which breaks its line with <br>, leaving no space).
+const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 test('the gate is drawn from the first chunk and the rest arrives while it shows', async ({ page }) => {
   const scripts: string[] = [];
@@ -55,9 +57,6 @@ async function stallChunk(page: Page, chunk: RegExp) {
   };
 }
 
-// Long enough for the app to give up on a stalled chunk, with room for a slow machine.
-const STALL_SEEN_MS = CHUNK_STALL_MS + 10_000;
-
 const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/NavigatorRoot-[^/]*\.js$/;
 
 for (const [part, chunk] of [
@@ -85,15 +84,25 @@ for (const [part, chunk] of [
 
 test('the later screens stalled: the error view comes after a while, and "Reintentar" starts the page again', async ({
   page,
+  context,
 }) => {
-  test.slow();
   const stall = await stallChunk(page, LATER_CHUNK);
+  await page.clock.install();
   await openApp(page);
   await passGate(page);
   await expect(page.getByText('CARGANDO', { exact: true })).toBeVisible();
-  await expect(page.getByText(/Lo sentimos\.\s+No pudimos cargar el contenido\./)).toBeVisible({
-    timeout: STALL_SEEN_MS,
-  });
+  await page.clock.runFor(CHUNK_STALL_MS - 1_000);
+  await expect(page.getByText('CARGANDO', { exact: true })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+
+  // Offline, the retry keeps the app's view rather than the browser's error page.
+  await context.setOffline(true);
+  await page.getByText('Reintentar', { exact: true }).click();
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  expect(page.url()).toMatch(/^http:/);
+
+  await context.setOffline(false);
   stall.end();
   await page.getByText('Reintentar', { exact: true }).click();
   await expect(page.locator('#resultadoOperacion')).toBeVisible();
@@ -147,8 +156,6 @@ test('the start-up steps lost to the network: the app works, and they run once t
 
 const FIRST_CHUNK = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const RUNTIME = /\/_expo\/static\/js\/web\/__expo-metro-runtime-[^/]*\.js$/;
-// The page's own error view breaks its line with <br>, which leaves no space in the text.
-const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 test.describe('before the app draws', () => {
   for (const [part, chunk] of [
@@ -180,14 +187,22 @@ test.describe('before the app draws', () => {
 
   test('a first chunk that stalls: the error view comes after a while, and "Reintentar" loads the page again', async ({
     page,
+    context,
   }) => {
-    test.slow();
     const stall = await stallChunk(page, FIRST_CHUNK);
+    await page.clock.install();
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('status')).toHaveText('Cargando');
-    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED, { timeout: STALL_SEEN_MS });
-    stall.end();
+    await page.clock.runFor(CHUNK_STALL_MS);
+    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+
+    // Offline, the retry keeps the page's view; coming back online then loads the page again.
+    await context.setOffline(true);
     await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
+    expect(page.url()).toMatch(/^http:/);
+    stall.end();
+    await context.setOffline(false);
     await expect(page.locator('#resultadoOperacion')).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
   });

@@ -71,6 +71,14 @@ describe('a screen from a chunk', () => {
       await fireEvent.press(screen.getByText('Reintentar'));
       expect(reload).toHaveBeenCalledTimes(1);
       expect(attempts).toHaveLength(1);
+      // Offline, a reload would leave the app for the browser's error page: the view stays.
+      Object.defineProperty(globalThis.navigator, 'onLine', { value: false, configurable: true });
+      try {
+        await fireEvent.press(screen.getByText('Reintentar'));
+        expect(reload).toHaveBeenCalledTimes(1);
+      } finally {
+        delete (globalThis.navigator as { onLine?: boolean }).onLine;
+      }
       // Should the chunk come after all, its screen shows.
       await act(async () => attempts[0]!.resolve({ Next }));
       expect(screen.getByText('next screen cuatro')).toBeOnTheScreen();

@@ -28,8 +28,9 @@ export function useChunk<T>(chunk: Chunk<T>, { fetchOnMount = true } = {}) {
 
 // A chunk still on its way after this long is taken as stalled: a connection that neither
 // delivers nor fails. Asking again would only join the same request, so the way out offered is
-// a fresh start of the page.
-export const CHUNK_STALL_MS = 15_000;
+// a fresh start of the page. A page cannot tell a stalled request from a slow one, so the wait
+// leaves a slow network room: the largest chunk, about 420 KB, comes in it at 15 KB/s.
+export const CHUNK_STALL_MS = 30_000;
 
 // Whether the chunk's present attempt has been waiting for CHUNK_STALL_MS.
 export function useChunkStalled(state: ChunkState<unknown>): boolean {
