@@ -256,8 +256,13 @@ test('a call rings aloud at its time while the tab is out of sight, and shows ri
   await setHidden(true);
   await page.clock.runFor(10_000);
   await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  // A browser refuses to buzz for a hidden page; back in view, the buzz comes again at once (the
+  // clock held still, so no turn of the pattern brings it).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  const buzzedWhileHidden = (await vibrations(page)).length;
   await setHidden(false);
   await expectRinging(page);
+  expect(await vibrations(page)).toHaveLength(buzzedWhileHidden + 1);
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expectBackOnContacts(page);
 });

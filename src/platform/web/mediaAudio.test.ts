@@ -201,6 +201,7 @@ describe('the web ringer', () => {
   function setUpRinger(fetchFile: (src: string) => Promise<Blob>, onPageReturn = pageReturns().on) {
     const made: FakeMedia[] = [];
     const vibrate = jest.fn();
+    const shown = pageReturns();
     const ringer = createMediaRinger({
       createMedia: (src) => {
         const media = new FakeMedia(src);
@@ -210,8 +211,9 @@ describe('the web ringer', () => {
       fetchFile,
       onPageReturn,
       vibrate,
+      onPageShown: shown.on,
     });
-    return { ringer, made, vibrate };
+    return { ringer, made, vibrate, shown };
   }
 
   const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -219,19 +221,26 @@ describe('the web ringer', () => {
   test("a ring buzzes the phone's pattern over and over, once however often it is started, and stops with it", () => {
     jest.useFakeTimers();
     try {
-      const { ringer, vibrate } = setUpRinger(async () => new Blob());
+      const { ringer, vibrate, shown } = setUpRinger(async () => new Blob());
       ringer.start();
       ringer.start();
       expect(vibrate.mock.calls).toEqual([[[800, 400, 800, 1600]]]);
       jest.advanceTimersByTime(3600 * 2);
       expect(vibrate).toHaveBeenCalledTimes(3);
+      // Back in view (the browser refused the buzz while out of sight): at once, then each turn.
+      jest.advanceTimersByTime(1000);
+      shown.fire();
+      expect(vibrate).toHaveBeenCalledTimes(4);
+      jest.advanceTimersByTime(3600);
+      expect(vibrate).toHaveBeenCalledTimes(5);
       ringer.stop();
       expect(vibrate).toHaveBeenLastCalledWith(0);
+      expect(shown.live()).toBe(0);
       jest.advanceTimersByTime(3600 * 3);
-      expect(vibrate).toHaveBeenCalledTimes(4);
+      expect(vibrate).toHaveBeenCalledTimes(6);
       // Stopping what does not ring buzzes nothing.
       ringer.stop();
-      expect(vibrate).toHaveBeenCalledTimes(4);
+      expect(vibrate).toHaveBeenCalledTimes(6);
     } finally {
       jest.useRealTimers();
     }

@@ -175,11 +175,23 @@ const browserVibrate: Vibrate = (pattern) => {
 
 const RING_VIBRATION_PERIOD_MS = RING_VIBRATION_MS.reduce((sum, ms) => sum + ms, 0);
 
+// Calls `listener` each time the page comes back into view, until `signal` aborts: a browser
+// refuses to buzz for a page out of sight.
+export type OnPageShown = (listener: () => void, signal: AbortSignal) => void;
+
+const browserPageShown: OnPageShown = (listener, signal) => {
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener(), {
+    signal,
+  });
+};
+
 type RingerDevices = {
   createMedia?: CreateMedia;
   fetchFile?: FetchBlob;
   onPageReturn?: OnPageReturn;
   vibrate?: Vibrate;
+  onPageShown?: OnPageShown;
 };
 
 // The ringtone on a loop, and the phone's vibration where the browser offers one. A scheduled
@@ -191,6 +203,7 @@ export function createMediaRinger({
   fetchFile = fetchBlob,
   onPageReturn = browserPageReturn,
   vibrate = browserVibrate,
+  onPageShown = browserPageShown,
 }: RingerDevices = {}): RingerPort {
   let media: Media | undefined;
   let ringing: AbortController | undefined;
@@ -215,20 +228,26 @@ export function createMediaRinger({
       if (media || buzzing !== undefined) return;
       const src = copy ?? addressOf(RINGTONE);
       if (src === undefined) return;
+      const { signal } = (ringing = new AbortController());
       try {
         const element = createMedia(src);
         element.loop = true;
         media = element;
-        ringing = new AbortController();
-        resumeOnReturn(onPageReturn, element, () => media === element, ringing.signal);
+        resumeOnReturn(onPageReturn, element, () => media === element, signal);
         // A page the browser does not let sound yet still shows the call.
         element.play().catch(() => undefined);
       } catch {
         // A silent ring still shows.
       }
       const buzz = () => vibrate(RING_VIBRATION_MS);
-      buzz();
-      buzzing = setInterval(buzz, RING_VIBRATION_PERIOD_MS);
+      const buzzFromNow = () => {
+        clearInterval(buzzing);
+        buzz();
+        buzzing = setInterval(buzz, RING_VIBRATION_PERIOD_MS);
+      };
+      buzzFromNow();
+      // Back in view, the buzz starts again at once, not at the pattern's next turn.
+      onPageShown(buzzFromNow, signal);
     },
     stop() {
       const element = media;
