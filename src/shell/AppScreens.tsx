@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Persistor } from 'redux-persist';
 
 import { GateSessionProvider } from '../screens/ParentsFilter/gateSession';
@@ -38,6 +38,9 @@ export function AppScreens({ start, navigator = defaultNavigatorChunk, later = d
   const [navigatorFirst] = useState(() => ready !== undefined);
   const [exit, setExit] = useState<GateExit>();
   const [gateNavigation] = useState<GateNavigation>(() => ({ navigate: (route) => setExit(route) }));
+  // One element for the whole wait: the chunks' progress and the store's restore redraw this root
+  // several times in the first frames, and the gate has nothing to redraw for them.
+  const gate = useMemo(() => <ParentsFilter navigation={gateNavigation} />, [gateNavigation]);
   // The store is made as soon as its chunk is there, so it has been restored by the right answer.
   const app = ready ? start.store(ready) : undefined;
   const restored = useRestored(app?.persistor);
@@ -59,7 +62,7 @@ export function AppScreens({ start, navigator = defaultNavigatorChunk, later = d
     shown = <ChunkWaitScreen chunk={navigator} failed={state.status === 'failed'} stalled={stalled} />;
   } else {
     // Past a right answer the gate keeps its spinner until the navigator is there.
-    shown = <ParentsFilter navigation={gateNavigation} />;
+    shown = gate;
   }
   return <GateSessionProvider>{shown}</GateSessionProvider>;
 }
