@@ -29,6 +29,8 @@ test('the gate asks, refuses a wrong answer with a new question, and lets the ri
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
   const titles = page.getByText(new RegExp(`^(${CONTACTS.join('|')})$`));
   await expect(titles).toHaveText(CONTACTS);
+  // The gate is left for good: it is not drawn again, hidden beneath the contacts.
+  await expect(page.locator('#resultadoOperacion')).toHaveCount(0);
 
   const records = await waitForRecord((r) => r.kind === 'screen_view' && r.screen_name === 'ScreenServices');
   const launch = records.find((r) => r.kind === 'event' && r.name === 'app_opened_custom');

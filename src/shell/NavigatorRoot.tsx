@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -7,7 +8,7 @@ import type { GateExit } from '../screens/ParentsFilter/ParentsFilter';
 import type { AppStore } from '../store/store';
 import { t } from '../texts/i18n';
 import { AppNavigator } from './AppNavigator';
-import { navigate, navigationRef } from './navigationService';
+import { navigationRef } from './navigationService';
 
 // The store comes in this chunk: nothing before the gate's right answer reads it.
 export { createAppStore } from '../store/store';
@@ -21,15 +22,18 @@ type Props = {
 // The store and its persisted-state gate around the navigation container and the screen
 // navigator, the gate first on its stack.
 export function NavigatorRoot({ app, exit }: Props) {
+  // Opened at once where the answer leads, above the gate: the gate is not drawn again beneath it
+  // for a navigation to leave it.
+  const [initialState] = useState<InitialState | undefined>(() =>
+    exit ? { index: 1, routes: [{ name: 'ParentsFilter' }, { name: exit }] } : undefined,
+  );
   return (
     <StoreProvider store={app.store}>
       <PersistGate persistor={app.persistor} loading={null}>
         <NavigationContainer
           ref={navigationRef}
+          initialState={initialState}
           documentTitle={{ formatter: () => t('generic.app_name') }}
-          onReady={() => {
-            if (exit) navigate(exit);
-          }}
         >
           <AppNavigator />
         </NavigationContainer>

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -33,10 +37,10 @@ const takesPresses = (element: Element) =>
   ancestors(element).every((node) => node.props.pointerEvents !== 'none');
 const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
-async function renderStack(onFocus = jest.fn()) {
+async function renderStack(onFocus = jest.fn(), initialState?: InitialState) {
   const ref = createNavigationContainerRef<Params>();
   await render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator initialRouteName="Home" screenListeners={{ focus: onFocus }}>
         <Stack.Screen name="Home" component={Counter} />
         <Stack.Screen name="Next" component={Counter} />
@@ -82,6 +86,19 @@ describe('the web stack', () => {
     await act(async () => ref.goBack());
     expect(takesPresses(shown('Next 0'))).toBe(true);
     expect(hiddenFromReaders(shown('Next 0'))).toBe(false);
+  });
+
+  test('a screen put beneath without being shown is drawn when it first comes on top, or into sight', async () => {
+    const { ref } = await renderStack(jest.fn(), { index: 1, routes: [{ name: 'Home' }, { name: 'Next' }] });
+    expect(drawn(shown('Next 0'))).toBe(true);
+    expect(screen.queryByText('Home 0', { includeHiddenElements: true })).toBeNull();
+    await act(async () => ref.goBack());
+    expect(drawn(shown('Home 0'))).toBe(true);
+
+    // Behind a modal it is in sight, so it is drawn at once.
+    await renderStack(jest.fn(), { index: 1, routes: [{ name: 'Home' }, { name: 'Sheet' }] });
+    expect(drawn(shown('Home 0'))).toBe(true);
+    expect(takesPresses(shown('Home 0'))).toBe(false);
   });
 
   test('a replaced screen and the screens a navigation pops are gone, not hidden', async () => {

@@ -132,6 +132,15 @@ function WebStackNavigator(props: Props) {
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
+  // A screen is first drawn when it first comes on top: one that a navigation put beneath without
+  // showing it (the gate under the screen its right answer opens) costs nothing until then.
+  const topKey = state.routes[state.index]?.key;
+  const [everOnTop, setEverOnTop] = useState<ReadonlySet<string>>(() => new Set(topKey ? [topKey] : []));
+  if (topKey && !everOnTop.has(topKey)) {
+    const kept = new Set(state.routes.map((route) => route.key));
+    setEverOnTop(new Set([...everOnTop].filter((key) => kept.has(key))).add(topKey));
+  }
+
   const isModal = (index: number) => {
     const route = state.routes[index];
     return route !== undefined && descriptors[route.key]?.options.presentation === 'modal';
@@ -145,6 +154,7 @@ function WebStackNavigator(props: Props) {
         const focused = index === top;
         const raised = focused && isModal(index);
         const covered = index === top - 1 && isModal(top);
+        if (!covered && !everOnTop.has(route.key)) return null;
         return (
           <Fragment key={route.key}>
             {raised ? <View style={styles.scrim} pointerEvents="none" /> : null}
