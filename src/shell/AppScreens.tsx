@@ -29,8 +29,8 @@ function useRestored(persistor: Persistor | undefined): boolean {
 // What the root shows. With the navigator in the bundle (phones) it is the navigator, the gate
 // its first route. On the web the gate draws its question at once, and the navigator (with the
 // store) and the later screens are fetched after that first paint; the gate stays drawn by
-// itself until its right answer, then hands over to the navigator, which starts with that same
-// gate and goes on to where the answer leads. The two draws share one gate session.
+// itself until its right answer, then hands over to the navigator, which opens on where the
+// answer leads with that same gate beneath. Every draw of the gate shares one gate session.
 export function AppScreens({ start, navigator = defaultNavigatorChunk, later = defaultLaterChunk }: Props) {
   const state = useChunk(navigator, { fetchOnMount: false });
   const stalled = useChunkStalled(state);

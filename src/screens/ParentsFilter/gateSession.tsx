@@ -89,7 +89,7 @@ export type GateSession = {
 const GateSessionContext = createContext<GateSession | null>(null);
 
 // The gate's state for one start of the app. It lives above the screen so that the gate drawn
-// before the navigator has loaded and the one drawn as the navigator's first route are one gate:
+// before the navigator has loaded and the navigator's first route, when drawn, are one gate:
 // the same question, the same typed digits, one screen view.
 export function GateSessionProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(gateReducer, undefined, initialGateState);
