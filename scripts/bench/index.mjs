@@ -22,6 +22,7 @@ import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { exportWeb, webExportArgs } from '../webExport.mjs';
 import { coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
+import { snapshotKinds } from './heapKinds.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -193,8 +194,9 @@ const bareDial = (browser) =>
   });
 
 // Calls in a row in one page: heap after forced collections at the checkpoints, then what is left.
-// With `bare`, the same steps on the bare calls page.
-const callsInARow = (browser, { bare = false } = {}) =>
+// With `bare`, the same steps on the bare calls page. With `kinds`, the heap's objects and code
+// from a snapshot at call 20 and at the last.
+const callsInARow = (browser, { bare = false, kinds = false } = {}) =>
   // The probe stops watching the page once the first text it waits for shows, as on the app.
   withPage(browser, bare ? CONTACT : QUESTION, async (page, context) => {
     const cdp = await context.newCDPSession(page);
@@ -210,6 +212,7 @@ const callsInARow = (browser, { bare = false } = {}) =>
       await passGate(page);
     }
     const heaps = {};
+    const split = {};
     let during;
     for (let call = 1; call <= CALLS; call += 1) {
       await openLines(page);
@@ -221,10 +224,11 @@ const callsInARow = (browser, { bare = false } = {}) =>
       await page.getByLabel('Colgar', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText(CONTACT, { exact: true }).waitFor();
       if (CHECKPOINTS.includes(call)) heaps[call] = await heap();
+      if (kinds && (call === 20 || call === CALLS)) split[call] = await snapshotKinds(cdp);
       if (call % 10 === 0) log(`call ${call} of ${CALLS}`);
     }
     await heap();
-    return { heaps, during, held: await page.evaluate(() => window.__bench.held()) };
+    return { heaps, split, during, held: await page.evaluate(() => window.__bench.held()) };
   });
 
 // ---------------------------------------------------------------------------
@@ -311,6 +315,9 @@ async function main() {
     }
     log(`${CALLS} calls in a row`);
     const calls = await callsInARow(browser);
+    // The split comes from a run of its own: a snapshot at call 20 would weigh on the growth above.
+    log(`${CALLS} calls in a row, with heap snapshots`);
+    const kindsRun = await callsInARow(browser, { kinds: true });
     // The same calls with V8's optimizing compilers off: the machine code they make for functions
     // that grow hot is part of the heap above, so this run shows what the page's objects alone hold.
     log(`${CALLS} calls in a row, optimizing compilers off`);
@@ -324,6 +331,12 @@ async function main() {
     const grown = ({ heaps }) => heaps[CALLS] - heaps[20];
     // The page's own growth: Kalumo's, less what the driver and the probe add on the bare page.
     const net = `${(((grown(calls) - grown(bareCalls)) / calls.heaps[20]) * 100).toFixed(1)} %`;
+    // Each kind's growth over the same calls, against that run's whole heap at call 20.
+    const kindGrowth = (kind) => {
+      const change = kindsRun.split[CALLS][kind] - kindsRun.split[20][kind];
+      const share = ((change / kindsRun.heaps[20]) * 100).toFixed(1);
+      return `${share} % (${change < 0 ? '−' : '+'}${kb(Math.abs(change))})`;
+    };
 
     const figures = table([
       [
@@ -364,6 +377,13 @@ async function main() {
       [
         'the same, less the growth of the bare calls page (what the driver and the probe add)',
         `${net} (+${kb(grown(calls) - grown(bareCalls))})`,
+        '–',
+        '–',
+        '–',
+      ],
+      [
+        "the same, by kind (heap snapshots, a run of its own): the page's objects / V8's code",
+        `${kindGrowth('objects')} / ${kindGrowth('code')}`,
         '–',
         '–',
         '–',
