@@ -15,6 +15,19 @@ import type { SavedRead } from '../store/savedRead';
 // The web's start, with the web's wait for the first paint.
 jest.mock('../utils/afterPaint', () => jest.requireActual('../utils/afterPaint.web'));
 
+// Counts the gate's draws, drawing it as ever.
+const mockGateDraws = jest.fn();
+jest.mock('../screens/ParentsFilter/ParentsFilter', () => {
+  const actual = jest.requireActual('../screens/ParentsFilter/ParentsFilter');
+  return {
+    ...actual,
+    ParentsFilter: (props: Parameters<typeof actual.ParentsFilter>[0]) => {
+      mockGateDraws();
+      return actual.ParentsFilter(props);
+    },
+  };
+});
+
 // The navigator arrives in a chunk whose every attempt the test answers.
 function controlledNavigator() {
   const attempts: { resolve: (m: NavigatorModule) => void; reject: (e: Error) => void }[] = [];
@@ -94,6 +107,20 @@ describe('the gate before the navigator', () => {
     expect(gateViews()).toHaveLength(1);
     expect(start.store(navigator).store.getState().audiosData.audiosPlayed).toEqual(['a.mp3']);
     expect(storage.getItem).toHaveBeenCalledTimes(1);
+  });
+
+  test('the navigator and the restore coming in before the answer do not draw the gate again', async () => {
+    jest.useFakeTimers();
+    const { chunk, attempts } = controlledNavigator();
+    await render(<AppScreens start={createAppStart(memoryStorage())} navigator={chunk} later={laterHere} />);
+    await act(async () => jest.advanceTimersByTime(50));
+    const draws = mockGateDraws.mock.calls.length;
+    await act(async () => attempts[0]!.resolve(realNavigator()));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(mockGateDraws).toHaveBeenCalledTimes(draws);
+    // A typed digit still draws it.
+    await fireEvent.press(screen.getByLabelText('Tecla 2'));
+    expect(mockGateDraws.mock.calls.length).toBeGreaterThan(draws);
   });
 
   test('a navigator lost to the network: the gate still answers, the error view shows, and the app recovers', async () => {
