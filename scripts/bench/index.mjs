@@ -17,7 +17,7 @@ import { join, relative, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { localBuildValues } from '../../e2e/env.mjs';
-import { openApp, passGate } from '../../e2e/helpers.ts';
+import { openApp, passGate, readQuestion, typeOnKeypad } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { exportWeb, webExportArgs } from '../webExport.mjs';
@@ -177,13 +177,36 @@ async function openLines(page) {
 // A parent takes a moment on each screen; both sides get the same second before the press.
 const SETTLE_MS = 1000;
 
+// Types the right answer and presses "Acceder"; returns the press to the first task after the
+// contacts are drawn, as the probe times the question.
+async function answerAndHandOver(page) {
+  const { first, second } = await readQuestion(page);
+  await typeOnKeypad(page, String(first * second));
+  await page.evaluate((text) => {
+    window.__bench.contacts = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.getElementById('root')?.textContent?.includes(text)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  }, CONTACT);
+  await page.getByText('Acceder', { exact: true }).click();
+  const shown = await page.evaluate(() => window.__bench.contacts);
+  return shown - (await page.evaluate(() => window.__bench.presses.at(-1)));
+}
+
+// One page: the gate's hand-over to the contacts, then the dial on the lines screen.
 const appDial = (browser) =>
   withPage(browser, QUESTION, async (page) => {
     await openApp(page);
-    await passGate(page);
+    // The parent reads the question first, so the screens after the gate have come.
+    await page.waitForTimeout(SETTLE_MS);
+    const handOver = await answerAndHandOver(page);
     await openLines(page);
     await page.waitForTimeout(SETTLE_MS);
-    return pressAndHear(page, lineButton(page));
+    return { handOver, dial: await pressAndHear(page, lineButton(page)) };
   });
 
 const bareDial = (browser) =>
@@ -277,7 +300,15 @@ async function main() {
     executablePath,
     args: CHROMIUM_ARGS,
   });
-  const samples = { appStart: [], blankStart: [], appJs: [], blankJs: [], appDial: [], bareDial: [] };
+  const samples = {
+    appStart: [],
+    blankStart: [],
+    appJs: [],
+    blankJs: [],
+    appDial: [],
+    bareDial: [],
+    handOver: [],
+  };
   try {
     for (let i = 0; i < Math.max(RUNS, STARTS); i += 1) {
       // Alternate which side goes first so neither always gets the warmer machine.
@@ -297,7 +328,11 @@ async function main() {
       ];
       const dials = [
         [
-          async () => samples.appDial.push(await appDial(browser)),
+          async () => {
+            const { handOver, dial } = await appDial(browser);
+            samples.appDial.push(dial);
+            samples.handOver.push(handOver);
+          },
           async () => samples.bareDial.push(await bareDial(browser)),
         ],
       ];
@@ -360,6 +395,7 @@ async function main() {
         ratio(samples.appStart, samples.blankStart),
         '≤ 1.3×',
       ],
+      ['the right answer: press "Acceder" → the contacts drawn', ranged(samples.handOver, ms), '–', '–', '–'],
       [
         `press "${LINE}" → the recording's \`playing\` (blank: bare \`new Audio().play()\`)`,
         ranged(samples.appDial, ms),
