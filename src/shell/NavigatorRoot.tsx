@@ -1,5 +1,4 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -23,10 +22,10 @@ type Props = {
 // navigator, the gate first on its stack.
 export function NavigatorRoot({ app, exit }: Props) {
   // Opened at once where the answer leads, above the gate: the gate is not drawn again beneath it
-  // for a navigation to leave it.
-  const [initialState] = useState<InitialState | undefined>(() =>
-    exit ? { index: 1, routes: [{ name: 'ParentsFilter' }, { name: exit }] } : undefined,
-  );
+  // for a navigation to leave it. The container reads it on its first draw only.
+  const initialState: InitialState | undefined = exit
+    ? { index: 1, routes: [{ name: 'ParentsFilter' }, { name: exit }] }
+    : undefined;
   return (
     <StoreProvider store={app.store}>
       <PersistGate persistor={app.persistor} loading={null}>
