@@ -22,6 +22,9 @@ export default defineConfig({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     },
+    // The export's service worker would answer from its copies what a scenario means to fail or
+    // stall; the offline scenario lets it in.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

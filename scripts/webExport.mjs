@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { assertNoImportCircles } from './importCircles.mjs';
+import { writeServiceWorker } from './offline/build.mjs';
 
 // Production exports with Metro's graph optimisation and tree shaking: exports nobody imports are
 // dropped, which plain Metro never does. Exports become plain properties instead of getters (live
@@ -30,8 +31,8 @@ export const webExportArgs = (outDir, more = []) => [
 
 const root = resolve(import.meta.dirname, '..');
 
-// Exports the app into `outDir` with `env` (the build values) under the export's own settings, then
-// checks the export for import circles. Throws if either fails.
+// Exports the app into `outDir` with `env` (the build values) under the export's own settings,
+// checks the export for import circles and writes its service worker. Throws if any step fails.
 export function exportWeb(outDir, { env = {}, more = [], quiet = false } = {}) {
   const out = resolve(outDir);
   const result = spawnSync('npx', webExportArgs(out, more), {
@@ -41,6 +42,7 @@ export function exportWeb(outDir, { env = {}, more = [], quiet = false } = {}) {
   });
   if (result.status !== 0) throw new Error(`The web export into ${out} failed.`);
   assertNoImportCircles(out);
+  writeServiceWorker(out);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

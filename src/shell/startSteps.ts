@@ -1,5 +1,6 @@
 import { getRemoteConfigValues } from '../config/remoteLoader';
 import { dropLeftoverCallAlerts } from '../schedule/leftoverAlerts';
+import { keepForOffline } from './keepForOffline';
 import { FCM, startPushCapture } from './push';
 import { runStartupSteps } from './startup';
 
@@ -12,4 +13,5 @@ export function runAppStartSteps(launchedAt: Date): void {
     startRemoteConfig: getRemoteConfigValues,
   });
   void dropLeftoverCallAlerts();
+  keepForOffline();
 }

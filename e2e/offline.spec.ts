@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { line, openApp, openGoodBehaviourLines, passGate, resetServices } from './helpers';
+
+test.beforeEach(resetServices);
+test.use({ serviceWorkers: 'allow' });
+
+const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
+
+// The recordings that started to sound in this page.
+const played = (page: Page) => page.evaluate(() => (window as unknown as { played: string[] }).played);
+
+async function listenForSound(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { played: string[] }).played = []);
+    // The app's players are not in the document, so each is watched as it is asked to play.
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => seen.push(this.currentSrc), { once: true });
+      return play.call(this);
+    };
+  });
+}
+
+test('opened once, the app starts again and places a call without a network', async ({ page, context }) => {
+  await listenForSound(page);
+  await openApp(page);
+  // The worker installs once the page is idle and takes the page over.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  // The lines screen prepares its recordings through the worker, which keeps them.
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('kalumo-recordings')).keys()).length))
+    .toBeGreaterThanOrEqual(3);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#resultadoOperacion')).toBeVisible();
+  await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  await passGate(page);
+  await openGoodBehaviourLines(page);
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await expect.poll(() => played(page)).toContainEqual(expect.stringContaining('policia_neutro_bien_a'));
+});
+
+test('without the worker, the same start without a network says the app could not load', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await openApp(page);
+  await context.setOffline(true);
+  await page.reload().catch(() => undefined);
+  await expect(page.locator('#resultadoOperacion')).toHaveCount(0);
+  await context.close();
+});

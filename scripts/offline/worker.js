@@ -1,0 +1,124 @@
+// The web app's service worker. Every export writes it with that export's files (see
+// scripts/offline/build.mjs), so a page opened once starts again without a network: the page, its
+// scripts and pictures are kept when the worker installs, and each recording once it has been
+// fetched (the lines screen prepares its three). Nothing else passes through it: the content
+// service, the remote record and the telemetry go to the network as before, and fail as before.
+const BUILD = /* build */ { version: 'unbuilt', shell: [], recordings: [] };
+
+const SHELL_CACHE = `kalumo-shell-${BUILD.version}`;
+// Recordings' names carry their content's hash, so they stay valid from one version to the next.
+const RECORDING_CACHE = 'kalumo-recordings';
+// On a connection that answers nothing, the kept page is shown after this long.
+const PAGE_WAIT_MS = 3000;
+
+const shell = new Set(BUILD.shell);
+const recordings = new Set(BUILD.recordings);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      // The files come from the server, not from the browser's cache of another version.
+      .then((cache) => cache.addAll(BUILD.shell.map((path) => new Request(path, { cache: 'reload' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) {
+        if (name.startsWith('kalumo-shell-') && name !== SHELL_CACHE) await caches.delete(name);
+      }
+      const kept = await caches.open(RECORDING_CACHE);
+      for (const request of await kept.keys()) {
+        if (!recordings.has(new URL(request.url).pathname)) await kept.delete(request);
+      }
+      if (self.registration.navigationPreload) await self.registration.navigationPreload.enable();
+      // The page that installed this worker is of the same export: it can take it over at once,
+      // so its later chunks and recordings are kept too.
+      await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(page(event));
+  else if (shell.has(url.pathname)) event.respondWith(shellFile(request));
+  else if (recordings.has(url.pathname)) event.respondWith(recording(request, url.pathname));
+});
+
+// The page from the network when it answers, so a new version shows at once; else the kept one,
+// whatever the address's query (a notification's launch address carries one).
+async function page(event) {
+  const fromNetwork = (async () => (await event.preloadResponse) ?? fetch(event.request))();
+  // Whichever answer is used, the network's is let finish rather than cut off.
+  event.waitUntil(fromNetwork.catch(() => undefined));
+  const kept = () => caches.match('/', { cacheName: SHELL_CACHE });
+  let timer;
+  const waited = new Promise((resolve) => {
+    timer = setTimeout(resolve, PAGE_WAIT_MS);
+  });
+  try {
+    const answer = await Promise.race([fromNetwork, waited]);
+    if (answer) return answer;
+    return (await kept()) ?? (await fromNetwork);
+  } catch (error) {
+    const page = await kept();
+    if (page) return page;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function shellFile(request) {
+  return (await caches.match(request, { cacheName: SHELL_CACHE })) ?? fetch(request);
+}
+
+// A media element asks for byte ranges: the whole file is fetched and kept once, and each range
+// is cut from it.
+async function recording(request, path) {
+  const cache = await caches.open(RECORDING_CACHE);
+  let whole = await cache.match(path);
+  if (!whole) {
+    const response = await fetch(path);
+    if (response.status !== 200) return response;
+    await cache.put(path, response.clone());
+    whole = response;
+  }
+  return byteRange(request.headers.get('range'), whole);
+}
+
+// The answer to a `Range` header of a single range, from the whole file, as an HTTP server gives it.
+async function byteRange(range, whole) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((range ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return whole;
+  const body = await whole.blob();
+  const size = body.size;
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  }
+  return new Response(body.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      'Content-Type': whole.headers.get('Content-Type') ?? 'audio/mpeg',
+      'Content-Length': String(end - start + 1),
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Accept-Ranges': 'bytes',
+    },
+  });
+}
