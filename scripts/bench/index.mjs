@@ -20,6 +20,7 @@ import { localBuildValues } from '../../e2e/env.mjs';
 import { openApp, passGate, readQuestion, typeOnKeypad } from '../../e2e/helpers.ts';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { WORKER_FILE } from '../offline/build.mjs';
 import { exportWeb, webExportArgs } from '../webExport.mjs';
 import { coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
 import { snapshotKinds } from './heapKinds.mjs';
@@ -123,8 +124,9 @@ show('contact');
 }
 
 // JS files of one export and the bytes per package their source maps give.
-function bundleOf(jsDir) {
-  const scripts = files(jsDir).filter((file) => file.endsWith('.js'));
+// The export's scripts: its chunks, and `more` (the service worker, outside the chunks' folder).
+function bundleOf(jsDir, more = []) {
+  const scripts = [...files(jsDir).filter((file) => file.endsWith('.js')), ...more];
   const packages = {};
   let bytes = 0;
   for (const file of scripts) {
@@ -292,7 +294,7 @@ async function main() {
   if (!(CALLS >= 20))
     throw new Error('BENCH_CALLS must be at least 20: the heap is compared from call 20 on.');
   buildBoth();
-  const app = bundleOf(join(site, '_expo', 'static', 'js', 'web'));
+  const app = bundleOf(join(site, '_expo', 'static', 'js', 'web'), [join(site, WORKER_FILE)]);
   const blank = bundleOf(join(site, 'blank', '_expo', 'static', 'js', 'web'));
 
   const services = await startServices({ port: PORT, staticDir: site, quiet: true });

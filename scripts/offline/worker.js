@@ -68,8 +68,8 @@ async function page(event) {
     if (answer) return answer;
     return (await kept()) ?? (await fromNetwork);
   } catch (error) {
-    const page = await kept();
-    if (page) return page;
+    const copy = await kept();
+    if (copy) return copy;
     throw error;
   } finally {
     clearTimeout(timer);
