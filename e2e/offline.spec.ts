@@ -47,6 +47,42 @@ test('opened once, the app starts again and places a call without a network', as
   await expect.poll(() => played(page)).toContainEqual(expect.stringContaining('policia_neutro_bien_a'));
 });
 
+test('added to a home screen, the app keeps every recording, and calls a contact never opened without a network', async ({
+  page,
+  context,
+}) => {
+  await listenForSound(page);
+  // Opened from the home screen, the page is in the standalone display mode.
+  await page.addInitScript(() => {
+    const matchMedia = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query === '(display-mode: standalone)'
+        ? ({ ...matchMedia(query), matches: true, media: query } as MediaQueryList)
+        : matchMedia(query);
+  });
+  await openApp(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          (await (await caches.open('kalumo-recordings')).keys()).some((request) =>
+            request.url.includes('doctor_'),
+          ),
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await passGate(page);
+  await page.getByText('Doctor para niños', { exact: true }).click();
+  await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+  await expect.poll(() => played(page)).toContainEqual(expect.stringContaining('doctor_'));
+});
+
 test('without the worker, the same start without a network says the app could not load', async ({
   browser,
 }) => {

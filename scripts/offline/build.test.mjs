@@ -16,9 +16,10 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 const RECORDING = '/assets/assets/audio/policia_neutro_bien_a.0123abcd.mp3';
 const SOUND = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 
-function exportFixture(name) {
+function exportFixture(name, more = {}) {
   const dir = join(scratch, name);
   const files = {
+    ...more,
     '/index.html': '<!doctype html><script src="/_expo/static/js/web/index-1.js" defer></script>',
     '/_expo/static/js/web/index-1.js': 'start()',
     '/_expo/static/js/web/index-1.js.map': '{}',
@@ -122,7 +123,18 @@ function runWorker(dir, network) {
     listeners.fetch(event);
     return answer;
   };
-  return { install: () => lifecycle('install'), activate: () => lifecycle('activate'), request, stores };
+  const message = async (data) => {
+    let done;
+    listeners.message({ data, waitUntil: (promise) => void (done = promise) });
+    await done;
+  };
+  return {
+    install: () => lifecycle('install'),
+    activate: () => lifecycle('activate'),
+    request,
+    message,
+    stores,
+  };
 }
 
 // A network that serves the export's files until it is cut off.
@@ -222,4 +234,31 @@ test('a new version drops the old copies of the app files and the recordings it 
   assert.equal(shells.length, 1);
   assert.notEqual(shells[0], oldShell);
   assert.equal(next.stores.get('kalumo-recordings').size, 0);
+});
+
+test('asked by the installed app, it keeps every recording, each fetched once; a failed one is asked again', async () => {
+  const SECOND = '/assets/assets/audio/doctor_neutro_bien_a.4567cdef.mp3';
+  const dir = exportFixture('installed', { [SECOND]: SOUND });
+  writeServiceWorker(dir);
+  const { state, serve } = networkOf(dir);
+  let refuseSecond = true;
+  const worker = runWorker(dir, async (path) => {
+    if (path === SECOND && refuseSecond) throw new TypeError('Failed to fetch');
+    return serve(path);
+  });
+  await worker.install();
+  await worker.activate();
+  await worker.message({ type: 'something else' });
+  assert.equal(worker.stores.get('kalumo-recordings').size, 0);
+
+  await worker.message({ type: 'keep-recordings' });
+  assert.deepEqual([...worker.stores.get('kalumo-recordings').keys()], [RECORDING]);
+  refuseSecond = false;
+  state.asked = [];
+  await worker.message({ type: 'keep-recordings' });
+  assert.deepEqual(state.asked, [SECOND]);
+
+  state.online = false;
+  const answer = await worker.request(SECOND, { range: 'bytes=0-' });
+  assert.equal(answer.status, 206);
 });

@@ -10,6 +10,8 @@ const SHELL_CACHE = `kalumo-shell-${BUILD.version}`;
 const RECORDING_CACHE = 'kalumo-recordings';
 // On a connection that answers nothing, the kept page is shown after this long.
 const PAGE_WAIT_MS = 3000;
+// What the page sends to have every recording kept.
+const KEEP_RECORDINGS = 'keep-recordings';
 
 const shell = new Set(BUILD.shell);
 const recordings = new Set(BUILD.recordings);
@@ -40,6 +42,11 @@ self.addEventListener('activate', (event) => {
       await self.clients.claim();
     })(),
   );
+});
+
+// The app added to a home screen asks for every recording, as a phone's app has them all.
+self.addEventListener('message', (event) => {
+  if (event.data?.type === KEEP_RECORDINGS) event.waitUntil(keepRecordings());
 });
 
 self.addEventListener('fetch', (event) => {
@@ -92,6 +99,21 @@ async function recording(request, path) {
     whole = response;
   }
   return byteRange(request.headers.get('range'), whole);
+}
+
+// Fetches the recordings not kept yet, one at a time so the app's own requests keep the line.
+// One that fails is asked for again at the next start.
+async function keepRecordings() {
+  const cache = await caches.open(RECORDING_CACHE);
+  for (const path of BUILD.recordings) {
+    if (await cache.match(path)) continue;
+    try {
+      const response = await fetch(path);
+      if (response.status === 200) await cache.put(path, response);
+    } catch {
+      // offline now: the next start asks again
+    }
+  }
 }
 
 // The answer to a `Range` header of a single range, from the whole file, as an HTTP server gives it.

@@ -3,12 +3,28 @@
 // moments. Exports only: a development server's files change under a worker's copy.
 const WORKER = '/sw.js';
 const IDLE_WAIT_MS = 2000;
+// The worker's message for keeping every recording (scripts/offline/worker.js).
+const KEEP_RECORDINGS = 'keep-recordings';
+
+// Opened from a phone's home screen, the app is the installed one.
+const installed = () =>
+  window.matchMedia?.('(display-mode: standalone)').matches === true ||
+  (navigator as { standalone?: boolean }).standalone === true;
 
 export function keepForOffline(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    // A browser that refuses workers (a private window, a policy) runs the app online as before.
-    navigator.serviceWorker.register(WORKER).catch(() => undefined);
+    navigator.serviceWorker.register(WORKER).then(
+      async () => {
+        // The installed app has every recording with it, as on a phone; in a browser tab each
+        // recording is kept once it has been fetched.
+        if (!installed()) return;
+        const ready = await navigator.serviceWorker.ready;
+        ready.active?.postMessage({ type: KEEP_RECORDINGS });
+      },
+      // A browser that refuses workers (a private window, a policy) runs the app online as before.
+      () => undefined,
+    );
   };
   const whenIdle = () =>
     'requestIdleCallback' in window
