@@ -58,6 +58,7 @@ function runWorker(dir, network) {
   const origin = 'https://kalumo.test';
   const absolute = (input) => (typeof input === 'string' ? new URL(input, origin).href : input);
   const stores = new Map();
+  const installed = [];
   const keyOf = (request) => new URL(typeof request === 'string' ? request : request.url, origin).pathname;
   const open = async (name) => {
     if (!stores.has(name)) stores.set(name, new Map());
@@ -66,7 +67,10 @@ function runWorker(dir, network) {
       match: async (request) => store.get(keyOf(request))?.clone(),
       put: async (request, response) => void store.set(keyOf(request), response),
       addAll: async (requests) => {
-        for (const request of requests) store.set(keyOf(request), await network(keyOf(request)));
+        for (const request of requests) {
+          installed.push(`${keyOf(request)} ${request.cache}`);
+          store.set(keyOf(request), await network(keyOf(request)));
+        }
       },
       keys: async () => [...store.keys()].map((path) => new Request(absolute(path))),
       delete: async (request) => store.delete(keyOf(request)),
@@ -134,6 +138,7 @@ function runWorker(dir, network) {
     request,
     message,
     stores,
+    installed,
   };
 }
 
@@ -160,6 +165,13 @@ test('offline, the kept page answers any launch address, and the app files come 
   const worker = runWorker(dir, serve);
   await worker.install();
   await worker.activate();
+  // Files named by their content come from the browser's cache, where the page just put them.
+  assert.deepEqual(worker.installed, [
+    '/ reload',
+    '/_expo/static/js/web/index-1.js default',
+    '/assets/assets/images/logo.1.png default',
+    '/manifest.webmanifest reload',
+  ]);
 
   // Online the page comes from the network; the content service and the rest are not touched.
   const fresh = await worker.request('/?type=POST&slug=mi-articulo', { navigate: true });

@@ -16,12 +16,19 @@ const KEEP_RECORDINGS = 'keep-recordings';
 const shell = new Set(BUILD.shell);
 const recordings = new Set(BUILD.recordings);
 
+// Scripts and assets carry their content's hash in their names: the copy the page has just loaded
+// from the browser's cache is the right one, and is not downloaded again. The page and the files
+// named alike in every version come from the server, not from a cache of another version.
+const HASHED = /^\/(_expo\/static|assets)\//;
+const cacheModeOf = (path) => (HASHED.test(path) ? 'default' : 'reload');
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      // The files come from the server, not from the browser's cache of another version.
-      .then((cache) => cache.addAll(BUILD.shell.map((path) => new Request(path, { cache: 'reload' }))))
+      .then((cache) =>
+        cache.addAll(BUILD.shell.map((path) => new Request(path, { cache: cacheModeOf(path) }))),
+      )
       .then(() => self.skipWaiting()),
   );
 });
