@@ -44,8 +44,8 @@ self.addEventListener('activate', (event) => {
         if (!recordings.has(new URL(request.url).pathname)) await kept.delete(request);
       }
       if (self.registration.navigationPreload) await self.registration.navigationPreload.enable();
-      // The page that installed this worker is of the same export: it can take it over at once,
-      // so its later chunks and recordings are kept too.
+      // Pages already open are taken over at once, so a first visit's later chunks and recordings
+      // are kept too. A page of an older version fetches what this one lacks from the network.
       await self.clients.claim();
     })(),
   );
