@@ -142,12 +142,12 @@ function runWorker(dir, network) {
   };
 }
 
-// A network that serves the export's files until it is cut off.
+// A network that serves the export's files until it is cut off, and never the refused ones.
 function networkOf(dir) {
-  const state = { online: true, asked: [] };
+  const state = { online: true, asked: [], refused: new Set() };
   const serve = async (path) => {
     state.asked.push(path);
-    if (!state.online) throw new TypeError('Failed to fetch');
+    if (!state.online || state.refused.has(path)) throw new TypeError('Failed to fetch');
     const file = path === '/' ? '/index.html' : path;
     try {
       return new Response(readFileSync(join(dir, file)), { headers: { 'Content-Type': 'audio/mpeg' } });
@@ -158,13 +158,19 @@ function networkOf(dir) {
   return { state, serve };
 }
 
-test('offline, the kept page answers any launch address, and the app files come from the copies', async () => {
-  const dir = exportFixture('offline');
+// The worker of a fresh export, installed and active, and the network it sees.
+async function activeWorker(name, more) {
+  const dir = exportFixture(name, more);
   writeServiceWorker(dir);
   const { state, serve } = networkOf(dir);
   const worker = runWorker(dir, serve);
   await worker.install();
   await worker.activate();
+  return { dir, state, worker };
+}
+
+test('offline, the kept page answers any launch address, and the app files come from the copies', async () => {
+  const { dir, state, worker } = await activeWorker('offline');
   // Files named by their content come from the browser's cache, where the page just put them.
   assert.deepEqual(worker.installed, [
     '/ reload',
@@ -191,12 +197,7 @@ test('offline, the kept page answers any launch address, and the app files come 
 });
 
 test('a recording is fetched whole once, then each byte range is cut from the copy', async () => {
-  const dir = exportFixture('ranges');
-  writeServiceWorker(dir);
-  const { state, serve } = networkOf(dir);
-  const worker = runWorker(dir, serve);
-  await worker.install();
-  await worker.activate();
+  const { state, worker } = await activeWorker('ranges');
 
   const cases = [
     { range: 'bytes=0-', status: 206, bytes: [0, 99], contentRange: 'bytes 0-99/100' },
@@ -226,11 +227,7 @@ test('a recording is fetched whole once, then each byte range is cut from the co
 });
 
 test('a new version drops the old copies of the app files and the recordings it no longer has', async () => {
-  const dir = exportFixture('versions');
-  writeServiceWorker(dir);
-  const first = runWorker(dir, networkOf(dir).serve);
-  await first.install();
-  await first.activate();
+  const { dir, worker: first } = await activeWorker('versions');
   await first.request(RECORDING);
   const oldShell = [...first.stores.keys()].find((name) => name.startsWith('kalumo-shell-'));
 
@@ -250,22 +247,14 @@ test('a new version drops the old copies of the app files and the recordings it 
 
 test('asked by the installed app, it keeps every recording, each fetched once; a failed one is asked again', async () => {
   const SECOND = '/assets/assets/audio/doctor_neutro_bien_a.4567cdef.mp3';
-  const dir = exportFixture('installed', { [SECOND]: SOUND });
-  writeServiceWorker(dir);
-  const { state, serve } = networkOf(dir);
-  let refuseSecond = true;
-  const worker = runWorker(dir, async (path) => {
-    if (path === SECOND && refuseSecond) throw new TypeError('Failed to fetch');
-    return serve(path);
-  });
-  await worker.install();
-  await worker.activate();
+  const { state, worker } = await activeWorker('installed', { [SECOND]: SOUND });
+  state.refused.add(SECOND);
   await worker.message({ type: 'something else' });
   assert.equal(worker.stores.get('kalumo-recordings').size, 0);
 
   await worker.message({ type: 'keep-recordings' });
   assert.deepEqual([...worker.stores.get('kalumo-recordings').keys()], [RECORDING]);
-  refuseSecond = false;
+  state.refused.clear();
   state.asked = [];
   await worker.message({ type: 'keep-recordings' });
   assert.deepEqual(state.asked, [SECOND]);
