@@ -189,9 +189,13 @@ test('offline, the kept page answers any launch address, and the app files come 
   state.asked = [];
   const kept = await worker.request('/?type=POST&slug=mi-articulo', { navigate: true });
   assert.match(await kept.text(), /index-1\.js/);
+  assert.match(await (await worker.request('/index.html', { navigate: true })).text(), /index-1\.js/);
+  // Another page of the same site is not the app's to stand in for.
+  assert.equal(await worker.request('/aviso-de-privacidad.html', { navigate: true }), undefined);
   assert.equal(await (await worker.request('/_expo/static/js/web/index-1.js')).text(), 'start()');
-  // Only the page was asked of the network (by its path: the fake network drops the query).
-  assert.deepEqual(state.asked, ['/']);
+  // Only the app's pages were asked of the network (by their paths: the fake network drops the
+  // query).
+  assert.deepEqual(state.asked, ['/', '/index.html']);
   // A recording never fetched is not there offline: the failure is the network's, as without it.
   await assert.rejects(worker.request(RECORDING, { range: 'bytes=0-' }), /Failed to fetch/);
 });

@@ -14,6 +14,7 @@ const PAGE_WAIT_MS = 3000;
 const KEEP_RECORDINGS = 'keep-recordings';
 
 const shell = new Set(BUILD.shell);
+const APP_PAGES = new Set(['/', '/index.html']);
 const recordings = new Set(BUILD.recordings);
 
 // Scripts and assets carry their content's hash in their names: the copy the page has just loaded
@@ -61,8 +62,10 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') event.respondWith(page(event));
-  else if (shell.has(url.pathname)) event.respondWith(shellFile(request));
+  // The app has one address; other pages of the same site are theirs to answer.
+  if (request.mode === 'navigate') {
+    if (APP_PAGES.has(url.pathname)) event.respondWith(page(event));
+  } else if (shell.has(url.pathname)) event.respondWith(shellFile(request));
   else if (recordings.has(url.pathname)) event.respondWith(recording(request, url.pathname));
 });
 
