@@ -2,13 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { CHUNK_STALL_MS } from '../src/shell/useChunk';
-import { openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
+import { LOAD_FAILED, openApp, passGate, resetServices, sinkRecords, waitForRecord } from './helpers';
 
 test.beforeEach(resetServices);
 
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
-// The error view, the app's or the page's own (which breaks its line with <br>, leaving no space).
-const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 test('the gate is drawn from the first chunk and the rest arrives while it shows', async ({ page }) => {
   const scripts: string[] = [];

@@ -23,6 +23,8 @@ export const shown = (page: Page, text: string | RegExp) =>
 
 // The news screens' load error view.
 export const LOAD_ERROR_TEXT = /Lo sentimos\.\s+No pudimos cargar el contenido\./;
+// The error view, the app's or the page's own (which breaks its line with <br>, leaving no space).
+export const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 // Asks the content service directly, as the app does: the oracle for what the screens must show.
 export async function queryContent<T>(query: string, variables?: Record<string, unknown>): Promise<T> {

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { line, openApp, openGoodBehaviourLines, passGate, resetServices } from './helpers';
+import { LOAD_FAILED, line, openApp, openGoodBehaviourLines, passGate, resetServices } from './helpers';
 
 test.beforeEach(resetServices);
 test.use({ serviceWorkers: 'allow' });
-
-const LOAD_FAILED = /Lo sentimos\.\s*No pudimos cargar el contenido\./;
 
 // The recordings that started to sound in this page.
 const played = (page: Page) => page.evaluate(() => (window as unknown as { played: string[] }).played);
