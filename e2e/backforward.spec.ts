@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { line, openApp, openGoodBehaviourLines, passGate, resetServices, sinkRecords } from './helpers';
+import {
+  line,
+  openApp,
+  openGoodBehaviourLines,
+  passGate,
+  resetServices,
+  shown,
+  sinkRecords,
+} from './helpers';
 
 // Everyday browsers keep a page left by a link or a back gesture in their back/forward cache, and
 // pause its sound; Playwright turns the cache off unless asked.
@@ -68,4 +76,35 @@ test('a scheduled call ringing when the page was left rings aloud again when it 
   await leaveAndComeBack(page);
   await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible();
   await expect.poll(ringing).toBe(true);
+});
+
+// The browser's back does what a phone's back button does on each screen.
+test("the browser's back steps back a screen, stays during a call, and leaves from the contacts", async ({
+  page,
+}) => {
+  const back = () => page.goBack({ waitUntil: 'commit' });
+  await openLines(page);
+  await back();
+  await expect(shown(page, 'Llamar para...')).toBeVisible();
+  await back();
+  await expect(shown(page, 'Contactos')).toBeVisible();
+  // Forward again finds no screen to return to.
+  await page.goForward({ waitUntil: 'commit' });
+  await expect(shown(page, 'Contactos')).toBeVisible();
+
+  await openGoodBehaviourLines(page);
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await back();
+  await expect(page.getByText('00 : 03', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expect(shown(page, 'Contactos')).toBeVisible();
+
+  // Left by its own button, the screen takes its history entry with it.
+  await page.getByText('Policía para niños', { exact: true }).click();
+  await shown(page, 'Regresar').click();
+  await expect(shown(page, 'Contactos')).toBeVisible();
+  const app = page.url();
+  await back();
+  await expect.poll(() => page.url()).not.toBe(app);
 });

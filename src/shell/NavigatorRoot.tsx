@@ -2,11 +2,13 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+import { useEffect } from 'react';
 
 import type { GateExit } from '../screens/ParentsFilter/ParentsFilter';
 import type { AppStore } from '../store/store';
 import { t } from '../texts/i18n';
 import { AppNavigator } from './AppNavigator';
+import { wireBrowserBack } from './backButton';
 import { navigationRef } from './navigationService';
 
 // The store comes in this chunk: nothing before the gate's right answer reads it.
@@ -26,6 +28,7 @@ export function NavigatorRoot({ app, exit }: Props) {
   const initialState: InitialState | undefined = exit
     ? { index: 1, routes: [{ name: 'ParentsFilter' }, { name: exit }] }
     : undefined;
+  useEffect(() => wireBrowserBack(navigationRef), []);
   return (
     <StoreProvider store={app.store}>
       <PersistGate persistor={app.persistor} loading={null}>

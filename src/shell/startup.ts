@@ -1,14 +1,15 @@
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { FACEBOOK_EVENT } from '../config/env';
 import { tracking } from '../platform/services';
 import { crashLog, EventHit, logAppEvent, recordError } from '../telemetry/telemetry';
+import { backButton } from './backButton';
 
 // Every back press is handled here. The navigation container registers its own handler later
 // and so is asked first; every screen whose back must not step the stack (the menu, the
 // contacts, a call) consumes the press with a rule of its own (useHardwareBack).
 export function suppressHardwareBack(): void {
-  BackHandler.addEventListener('hardwareBackPress', () => true);
+  backButton.addEventListener('hardwareBackPress', () => true);
 }
 
 export async function trackingPermissionStep(): Promise<void> {

@@ -1,17 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
+import { backButton } from './backButton';
 import type { AppNavigation, RootStackParamList, RouteName } from './routes';
 
 type RouteWithoutParams = {
   [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
 }[RouteName];
 
-// What the Android back button does while the screen has the focus: 'stay' nothing, 'back' close
-// this screen, a route's name return to that route on the stack, a function (one that keeps its
-// identity across drawings, such as a module's own) whatever it does. The press is consumed in each
-// case.
+// What the Android back button (in a browser, the browser's back) does while the screen has the
+// focus: 'stay' nothing, 'back' close this screen, a route's name return to that route on the
+// stack, a function (one that keeps its identity across drawings, such as a module's own) whatever
+// it does. The press is consumed in each case.
 export type BackRule = 'stay' | 'back' | RouteWithoutParams | (() => void);
 
 // Installs the screen's back rule while it has the focus and returns the same action, stable
@@ -26,7 +26,7 @@ export function useHardwareBack(rule: BackRule): () => void {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backButton.addEventListener('hardwareBackPress', () => {
         action();
         return true;
       });
