@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { LOAD_FAILED, line, openApp, openGoodBehaviourLines, passGate, resetServices } from './helpers';
+import {
+  LOAD_FAILED,
+  line,
+  openApp,
+  openGoodBehaviourLines,
+  passGate,
+  resetServices,
+  sinkRecords,
+} from './helpers';
 
 test.beforeEach(resetServices);
 test.use({ serviceWorkers: 'allow' });
@@ -43,6 +51,17 @@ test('opened once, the app starts again and places a call without a network', as
   await line(page, 'Línea Uno').click();
   await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
   await expect.poll(() => played(page)).toContainEqual(expect.stringContaining('policia_neutro_bien_a'));
+
+  // What the offline start recorded reaches the telemetry once the network is back.
+  const offlineStart = (records: Awaited<ReturnType<typeof sinkRecords>>) =>
+    records.filter((r) => r.kind === 'event' && r.name === 'app_opened_custom').length;
+  expect(offlineStart(await sinkRecords())).toBe(1);
+  await context.setOffline(false);
+  await expect.poll(async () => offlineStart(await sinkRecords())).toBe(2);
+  const dialed = (await sinkRecords()).filter(
+    (r) => r.kind === 'event' && r.name === 'audio_play' && r.params?.playbackDuration === 'Start',
+  );
+  expect(dialed).toHaveLength(1);
 });
 
 test('added to a home screen, the app keeps every recording, and calls a contact never opened without a network', async ({

@@ -130,6 +130,47 @@ describe('local sink', () => {
     ]);
   });
 
+  test('records made without a network are sent in order once it answers; an answered one is not sent again', async () => {
+    let online = false;
+    const bodies: string[] = [];
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      const { message } = JSON.parse(String(init?.body)) as { message: string };
+      bodies.push(message);
+      return new Response(null, { status: message === 'refused' ? 500 : 204 });
+    }) as typeof fetch;
+
+    const url = 'http://127.0.0.1:9/telemetry';
+    for (const message of ['first', 'refused', 'second']) record({ kind: 'log', message }, url);
+    await flushSink();
+    expect(bodies).toEqual([]);
+    online = true;
+    record({ kind: 'log', message: 'third' }, url);
+    record({ kind: 'log', message: 'fourth' }, url);
+    await flushSink();
+    expect(bodies).toEqual(['first', 'refused', 'second', 'third', 'fourth']);
+  });
+
+  test('without a network it keeps as many records as the journal, the most recent', async () => {
+    let online = false;
+    const bodies: string[] = [];
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      bodies.push((JSON.parse(String(init?.body)) as { message: string }).message);
+      return new Response(null, { status: 204 });
+    }) as typeof fetch;
+
+    const url = 'http://127.0.0.1:9/telemetry';
+    for (let n = 1; n <= JOURNAL_LIMIT + 5; n += 1) record({ kind: 'log', message: `record ${n}` }, url);
+    await flushSink();
+    online = true;
+    record({ kind: 'log', message: 'back' }, url);
+    await flushSink();
+    expect(bodies).toHaveLength(JOURNAL_LIMIT);
+    expect(bodies[0]).toBe('record 7');
+    expect(bodies.at(-1)).toBe('back');
+  });
+
   test('the journal keeps only the most recent records', () => {
     for (let n = 1; n <= JOURNAL_LIMIT + 5; n += 1)
       record({ kind: 'log', message: `record ${n}` }, undefined);

@@ -14,8 +14,14 @@ export const POST_TIMEOUT_MS = 10_000;
 
 const journal: TelemetryRecord[] = [];
 
+// Records whose post found no network, oldest first, sent again before any later one. As many as
+// the journal keeps: a long time offline loses the oldest.
+const unsent: { url: string; body: string }[] = [];
+
 // Posts are chained so the sink receives records in the order they were made.
 let queue: Promise<unknown> = Promise.resolve();
+
+class TimedOut extends Error {}
 
 function post(url: string, body: string): Promise<unknown> {
   const controller = new AbortController();
@@ -24,7 +30,7 @@ function post(url: string, body: string): Promise<unknown> {
   const timeout = new Promise((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new Error(`Telemetry post timed out after ${POST_TIMEOUT_MS / 1000} s`));
+      reject(new TimedOut(`Telemetry post timed out after ${POST_TIMEOUT_MS / 1000} s`));
     }, POST_TIMEOUT_MS);
   });
   const sent = fetch(url, {
@@ -36,6 +42,28 @@ function post(url: string, body: string): Promise<unknown> {
   return Promise.race([sent, timeout]).finally(() => clearTimeout(timer));
 }
 
+// Sends the unsent records in order until one finds no network; that one and those behind it wait
+// for the next record or the browser's return online. An answer of any status counts as received,
+// and a post left unanswered is given up: the sink may have it already.
+async function sendUnsent(): Promise<void> {
+  while (unsent.length > 0) {
+    const next = unsent[0]!;
+    try {
+      await post(next.url, next.body);
+    } catch (failure) {
+      if (!(failure instanceof TimedOut)) return;
+    }
+    // Unless dropped meanwhile as the oldest.
+    if (unsent[0] === next) unsent.shift();
+  }
+}
+
+const sendAll = () => {
+  queue = queue.then(sendUnsent).catch(() => undefined);
+};
+
+if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('online', sendAll);
+
 export function record(entry: TelemetryRecord, url: string | undefined = buildConfig.TELEMETRY_URL): void {
   journal.push(entry);
   if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
@@ -43,16 +71,19 @@ export function record(entry: TelemetryRecord, url: string | undefined = buildCo
     console.log('[telemetry]', JSON.stringify(entry));
   }
   if (!url) return;
-  const body = JSON.stringify(entry);
-  queue = queue.then(() => post(url, body)).catch(() => undefined);
+  unsent.push({ url, body: JSON.stringify(entry) });
+  if (unsent.length > JOURNAL_LIMIT) unsent.splice(0, unsent.length - JOURNAL_LIMIT);
+  sendAll();
 }
 
 export function readJournal(): readonly TelemetryRecord[] {
   return journal;
 }
 
+// Forgets the records kept and those waiting to be sent.
 export function clearJournal(): void {
   journal.length = 0;
+  unsent.length = 0;
 }
 
 // Resolves once every post made so far has been attempted.
