@@ -329,6 +329,30 @@ test('"Cancelar llamada" stops everything, and a call far past its time is dropp
   expect(records.filter(isEvent('audio_play'))).toEqual([]);
 });
 
+test("the browser's back asks before it cancels a waiting call", async ({ page }) => {
+  await openWithClock(page);
+  await scheduleLine(page, 'En 5 minutos');
+  const question = page.getByRole('dialog', { name: '¿Cancelar la llamada?' });
+  const back = async () => {
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(question).toBeVisible();
+  };
+
+  await back();
+  await question.getByText('Seguir esperando', { exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await back();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('Llamada programada', { exact: true })).toBeVisible();
+
+  await back();
+  await question.getByText('Cancelar llamada', { exact: true }).click();
+  await expectBackOnContacts(page);
+  const records = await waitForRecord(isEvent('incoming_call', { status: 'cancelled' }));
+  expect(named(records, 'incoming_call')).toEqual([{ status: 'cancelled' }]);
+});
+
 test('a reload drops a waiting call and starts again at the gate', async ({ page }) => {
   await openWithClock(page);
   await scheduleLine(page, 'En 10 segundos');

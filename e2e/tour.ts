@@ -169,6 +169,15 @@ export const walks: Walk[] = [
       await settle(page);
       await visit(page, 'scheduled-waiting');
 
+      // The browser's back asks before the call is given up.
+      await page.goBack({ waitUntil: 'commit' });
+      const question = page.getByRole('dialog', { name: '¿Cancelar la llamada?' });
+      await expect(question).toBeVisible();
+      await settle(page);
+      await visit(page, 'scheduled-cancel-question');
+      await question.getByText('Seguir esperando', { exact: true }).click();
+      await expect(question).toHaveCount(0);
+
       await page.clock.runFor(60_000);
       await expect(shown(page, 'Llamada entrante')).toBeVisible();
       await settle(page);

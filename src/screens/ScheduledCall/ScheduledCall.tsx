@@ -1,6 +1,6 @@
 import { Picture } from '../../components/Picture';
 import { useEffect, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
 import { namedPicture } from '../../components/pictureA11y';
@@ -8,6 +8,7 @@ import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextGeneric } from '../../components/TextGeneric';
+import { useConfirm, type Confirmation } from '../../components/useConfirm';
 import { scheduledCalls } from '../../schedule/scheduledCall';
 import { formatCountdown, useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
@@ -20,12 +21,13 @@ import { circle, generalSpecs, spacing } from '../../theme/spacing';
 import { appWindowWidth } from '../../theme/responsive';
 
 // Leaving by the back button or gesture would end the call unseen: ask first.
-function confirmCancel(): void {
-  Alert.alert(t('schedule.confirmar_titulo'), t('schedule.confirmar_texto'), [
-    { text: t('schedule.confirmar_no'), style: 'cancel' },
-    { text: t('schedule.confirmar_si'), style: 'destructive', onPress: () => scheduledCalls().cancel() },
-  ]);
-}
+const CANCEL_QUESTION: Confirmation = {
+  title: t('schedule.confirmar_titulo'),
+  message: t('schedule.confirmar_texto'),
+  keep: t('schedule.confirmar_no'),
+  proceed: t('schedule.confirmar_si'),
+  onProceed: () => scheduledCalls().cancel(),
+};
 
 export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
   const state = useScheduledCall();
@@ -51,6 +53,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
     else navigation.navigate('Services', undefined, { pop: true });
   }, [navigation, phase]);
 
+  const { ask: confirmCancel, dialog } = useConfirm(CANCEL_QUESTION);
   useHardwareBack(confirmCancel);
 
   useEffect(
@@ -62,7 +65,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
         event.preventDefault();
         confirmCancel();
       }),
-    [navigation, id],
+    [navigation, id, confirmCancel],
   );
 
   const call = shown?.call;
@@ -114,6 +117,7 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
           {t('schedule.cancelar')}
         </TextGeneric>
       </ButtonGeneric>
+      {waiting ? dialog : null}
     </ScreenFrame>
   );
 }
