@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  captureMediaActions,
   line,
+  mediaAction,
   nowPlaying,
   openApp,
   openGoodBehaviourLines,
@@ -63,28 +65,38 @@ test('a call plays to its end with the timer running, and its line is no longer 
   await expect(line(page, 'Línea Tres').getByText('¡NUEVO!', { exact: true })).toBeVisible();
 });
 
-test('hanging up after two seconds returns to the contacts and logs a manual end', async ({ page }) => {
-  await openApp(page);
-  await passGate(page);
-  await openGoodBehaviourLines(page);
-  await line(page, 'Línea Dos').click();
+const HANG_UPS: [string, (page: Page) => Promise<void>][] = [
+  ['its button', (page) => page.getByLabel('Colgar', { exact: true }).click()],
+  ['a pause on the lock screen or a headset', (page) => mediaAction(page, 'pause')],
+];
 
-  await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
-  // Outside the page, the call is named by its caller, with their picture.
-  expect(await nowPlaying(page)).toEqual({
-    title: 'Policía para niños',
-    artist: 'Kalumo',
-    artwork: [expect.stringMatching(/^http:\/\/[^/]+\/.*policia.*\.jpg$/)],
+for (const [how, hangUp] of HANG_UPS) {
+  test(`hanging up by ${how} after two seconds returns to the contacts and logs a manual end`, async ({
+    page,
+  }) => {
+    await page.addInitScript(captureMediaActions);
+    await openApp(page);
+    await passGate(page);
+    await openGoodBehaviourLines(page);
+    await line(page, 'Línea Dos').click();
+
+    await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+    // Outside the page, the call is named by its caller, with their picture.
+    expect(await nowPlaying(page)).toEqual({
+      title: 'Policía para niños',
+      artist: 'Kalumo',
+      artwork: [expect.stringMatching(/^http:\/\/[^/]+\/.*policia.*\.jpg$/)],
+    });
+    await hangUp(page);
+    await expectBackOnContacts(page);
+    expect(await nowPlaying(page)).toBeNull();
+
+    const records = await waitForRecord(isEvent('audio_end', { action: 'manual' }));
+    expect(records.filter(isEvent('audio_end', { action: 'automatic' }))).toEqual([]);
+    expect(records.filter(isEvent('audio_play', { playbackDuration: '50%' }))).toEqual([]);
+    expect((await sinkRecords()).filter(isEvent('audio_end', {}))).toHaveLength(1);
   });
-  await page.getByLabel('Colgar', { exact: true }).click();
-  await expectBackOnContacts(page);
-  expect(await nowPlaying(page)).toBeNull();
-
-  const records = await waitForRecord(isEvent('audio_end', { action: 'manual' }));
-  expect(records.filter(isEvent('audio_end', { action: 'automatic' }))).toEqual([]);
-  expect(records.filter(isEvent('audio_play', { playbackDuration: '50%' }))).toEqual([]);
-  expect((await sinkRecords()).filter(isEvent('audio_end', {}))).toHaveLength(1);
-});
+}
 
 // Counts the audio elements still holding a recording and the repeating timers still running.
 function instrumentPlayersAndTimers(): void {

@@ -129,3 +129,20 @@ export const nowPlaying = (page: Page) =>
     const shown = navigator.mediaSession.metadata;
     return shown && { title: shown.title, artist: shown.artist, artwork: shown.artwork.map((a) => a.src) };
   });
+
+// The media session's actions the page set, as a phone's lock screen and a headset's button call
+// them: add it with page.addInitScript, then press one with mediaAction.
+export function captureMediaActions(): void {
+  const handlers = new Map<string, MediaSessionActionHandler | null>();
+  const set = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+    handlers.set(action, handler);
+    return set.call(this, action, handler);
+  };
+  Object.assign(window, {
+    mediaAction: (action: MediaSessionAction) => handlers.get(action)?.({ action }),
+  });
+}
+
+export const mediaAction = (page: Page, action: MediaSessionAction) =>
+  page.evaluate((a) => (window as unknown as { mediaAction: (a: string) => void }).mediaAction(a), action);

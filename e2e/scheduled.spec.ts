@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ANDROID_RECORDS } from '../src/config/records';
 import {
+  captureMediaActions,
   line,
+  mediaAction,
   nowPlaying,
   openApp,
   openGoodBehaviourLines,
@@ -306,6 +308,19 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await openGoodBehaviourLines(page);
   await expect(line(page, 'Línea Uno').getByText('¡NUEVO!', { exact: true })).toBeVisible();
   await expect(line(page, 'Línea Dos').getByText('¡NUEVO!', { exact: true })).toBeVisible();
+});
+
+test('a pause on the lock screen or a headset declines the ring', async ({ page }) => {
+  await page.addInitScript(captureMediaActions);
+  await openWithClock(page);
+  await scheduleLine(page, 'En 10 segundos');
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  await mediaAction(page, 'pause');
+  await expectBackOnContacts(page);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  const records = await waitForRecord(isEvent('incoming_call', { status: 'rejected' }));
+  expect(named(records, 'incoming_call')).toEqual([{ status: 'rejected' }]);
 });
 
 test('"Cancelar llamada" stops everything, and a call far past its time is dropped', async ({ page }) => {

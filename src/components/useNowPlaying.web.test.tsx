@@ -6,10 +6,26 @@ import { useNowPlaying } from './useNowPlaying.web';
 class FakeMetadata {
   constructor(readonly init: MediaMetadataInit) {}
 }
-const session: { metadata: FakeMetadata | null } = { metadata: null };
+type Handler = (() => void) | null;
+const session: {
+  metadata: FakeMetadata | null;
+  handlers: Map<string, Handler>;
+  setActionHandler(action: string, handler: Handler): void;
+} = {
+  metadata: null,
+  handlers: new Map(),
+  setActionHandler(action, handler) {
+    // As browsers do with an action they do not offer.
+    if (action === 'stop' && offersNoStop) throw new TypeError(`'${action}' is not a valid action`);
+    this.handlers.set(action, handler);
+  },
+};
+let offersNoStop = false;
 
 beforeEach(() => {
   session.metadata = null;
+  session.handlers.clear();
+  offersNoStop = false;
   Object.assign(globalThis, { MediaMetadata: FakeMetadata });
   Object.defineProperty(globalThis.navigator, 'mediaSession', { value: session, configurable: true });
   Object.defineProperty(globalThis, 'location', {
@@ -66,4 +82,41 @@ test('shows nothing without a caller, or where the browser has no media session'
   delete (globalThis.navigator as { mediaSession?: unknown }).mediaSession;
   await render(<Screen caller="Santa Claus" />);
   expect(session.metadata).toBeNull();
+});
+
+test('a pause or a stop from the lock screen or a headset ends what the screen on top shows', async () => {
+  const endRing = jest.fn();
+  const hangUp = jest.fn();
+  function Ends({ ringing, calling }: { ringing: boolean; calling: boolean }) {
+    return (
+      <>
+        {ringing && <Ending caller="Santa Claus" end={endRing} />}
+        {calling && <Ending caller="Santa Claus" end={hangUp} />}
+      </>
+    );
+  }
+  function Ending({ caller, end }: { caller: string; end: () => void }) {
+    useNowPlaying(caller, PICTURE, end);
+    return null;
+  }
+  const press = (action: string) => session.handlers.get(action)?.();
+
+  const view = await render(<Ends ringing calling={false} />);
+  press('pause');
+  expect(endRing).toHaveBeenCalledTimes(1);
+  // The call takes over from the ring; the ring's screen leaving keeps the call's actions.
+  await view.rerender(<Ends ringing calling />);
+  await view.rerender(<Ends ringing={false} calling />);
+  press('stop');
+  press('pause');
+  expect(hangUp).toHaveBeenCalledTimes(2);
+  expect(endRing).toHaveBeenCalledTimes(1);
+  await view.rerender(<Ends ringing={false} calling={false} />);
+  expect([...session.handlers.values()]).toEqual([null, null]);
+
+  // A browser without the stop action still gets the pause.
+  offersNoStop = true;
+  await render(<Ending caller="Santa Claus" end={hangUp} />);
+  press('pause');
+  expect(hangUp).toHaveBeenCalledTimes(3);
 });

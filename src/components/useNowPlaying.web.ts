@@ -1,12 +1,33 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { t } from '../texts/i18n';
 import { pictureAddress } from './Picture.web';
 
 // While a call or its ring sounds, a phone's browser lists the page's sound in its notifications
 // and on the lock screen; there it names the caller and shows their picture, as a call would,
-// instead of the page's address.
-export function useNowPlaying(caller: string | undefined, picture: unknown): void {
+// instead of the page's address. There, and on a headset's button, a pause or a stop does what
+// `end` does (hang up, decline the ring) rather than leave the call running in silence.
+export function useNowPlaying(caller: string | undefined, picture: unknown, end?: () => void): void {
+  const latestEnd = useRef(end);
+  useEffect(() => {
+    latestEnd.current = end;
+  });
+  const ends = end !== undefined;
+  useEffect(() => {
+    const session = globalThis.navigator?.mediaSession;
+    if (!ends || !session) return;
+    const mine = {};
+    endsOwner = mine;
+    const handle = () => latestEnd.current?.();
+    setEndActions(session, handle);
+    return () => {
+      // The next screen of the same call may already have put up its own.
+      if (endsOwner !== mine) return;
+      endsOwner = undefined;
+      setEndActions(session, null);
+    };
+  }, [ends]);
+
   useEffect(() => {
     const session = globalThis.navigator?.mediaSession;
     if (!caller || !session || typeof MediaMetadata === 'undefined') return;
@@ -27,4 +48,17 @@ export function useNowPlaying(caller: string | undefined, picture: unknown): voi
       if (session.metadata === shown) session.metadata = null;
     };
   }, [caller, picture]);
+}
+
+// The screen whose `end` the media session's actions call now.
+let endsOwner: object | undefined;
+
+function setEndActions(session: MediaSession, handler: (() => void) | null) {
+  for (const action of ['pause', 'stop'] as const) {
+    try {
+      session.setActionHandler(action, handler);
+    } catch {
+      // A browser that does not offer this action.
+    }
+  }
 }

@@ -38,7 +38,9 @@ export function Calling({ navigation }: ScreenProps<'Calling'>) {
   }, []);
 
   useScreenView('ScreenCalling');
-  useNowPlaying(contactData.contactName, avatarImage(contactData.contactAvatar));
+  useNowPlaying(contactData.contactName, avatarImage(contactData.contactAvatar), () =>
+    call.current?.hangUp(),
+  );
 
   useEffect(() => {
     const current = startCall({

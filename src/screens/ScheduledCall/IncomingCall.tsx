@@ -68,7 +68,7 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   const reject = () => scheduledCalls().reject();
 
   const call = shown?.call;
-  useNowPlaying(call?.contactName, avatarImage(call?.contactAvatar));
+  useNowPlaying(call?.contactName, avatarImage(call?.contactAvatar), reject);
   // The picture takes a share of the width, and no more than the height left between the texts
   // and the buttons, so its rings cover neither: a browser window held sideways leaves little of
   // it (phones stay upright).
