@@ -21,7 +21,7 @@ export const backButton: Pick<typeof BackHandler, 'addEventListener'> = {
   },
 };
 
-export function pressBack(): boolean {
+function pressBack(): boolean {
   const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
   return [...handlers].reverse().some((handler) => handler(event) === true);
 }
@@ -45,9 +45,10 @@ export function wireBrowserBack(navigation: typeof navigationRef, page: Window =
   let held = false;
   // A back of our own, dropping the entry, is on its way.
   let dropping = false;
+  let wired = true;
 
   const sync = () => {
-    if (dropping) return;
+    if (dropping || !wired) return;
     const route = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
     const wanted = route !== undefined && !FIRST_ROUTES.has(route);
     if (wanted && !held) {
@@ -79,6 +80,7 @@ export function wireBrowserBack(navigation: typeof navigationRef, page: Window =
   const unsubscribe = [navigation.addListener('state', sync), navigation.addListener('ready', sync)];
   sync();
   return () => {
+    wired = false;
     page.removeEventListener('popstate', onPopState);
     unsubscribe.forEach((remove) => remove());
   };
