@@ -42,7 +42,9 @@ export function wireBrowserBack(navigation: typeof navigationRef, page: Window =
   // An entry left from before a reload belongs to the earlier page: going back to it would load
   // the app again. This one becomes the page's own entry.
   if (isOurEntry(history.state)) history.replaceState(null, '');
-  let held = false;
+  // Whether the entry is held is read from the history itself, which a return from another page
+  // (or a browser that skips an entry) may have changed under the app.
+  const held = () => isOurEntry(history.state);
   // A back of our own, dropping the entry, is on its way.
   let dropping = false;
   let wired = true;
@@ -51,27 +53,19 @@ export function wireBrowserBack(navigation: typeof navigationRef, page: Window =
     if (dropping || !wired) return;
     const route = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
     const wanted = route !== undefined && !FIRST_ROUTES.has(route);
-    if (wanted && !held) {
+    if (wanted && !held()) {
       history.pushState(ENTRY, '');
-      held = true;
-    } else if (!wanted && held) {
+    } else if (!wanted && held()) {
       dropping = true;
       history.back();
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const onOurs = isOurEntry(event.state);
-    if (dropping) {
-      dropping = false;
-      held = onOurs;
-    } else if (onOurs) {
-      // Forward again onto the entry.
-      held = true;
-    } else if (held) {
-      held = false;
-      pressBack();
-    }
+    // Within the page, only the held entry lies above the page's own: landing on the page's own
+    // entry, unless by our own back, is the browser's back pressed.
+    if (dropping) dropping = false;
+    else if (!isOurEntry(event.state)) pressBack();
     // Where the back led is known once the navigator has moved; a rule that stays has not moved it.
     setTimeout(sync, 0);
   };
