@@ -15,6 +15,33 @@ const bareSizes = (message) =>
     `JSXAttribute[name.name='size'] > JSXExpressionContainer > ${NUMBER}`,
   ].map((selector) => ({ selector, message }));
 
+const APP_IMPORT_PATHS = [
+  // App text goes through TextGeneric.
+  { name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' },
+  // On the web metro.config.js bundles only the validators that module lists.
+  { name: 'valibot', message: 'Import validators through src/utils/schema.ts.' },
+];
+// React Native Web's versions of these do nothing.
+const WEB_SILENT = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'A browser would never ask: use useConfirm (src/components/useConfirm.tsx).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: "The browser's back would not reach it: use backButton (src/shell/backButton.ts).",
+  },
+];
+// A whole icon font would be fetched for one glyph.
+const APP_IMPORT_PATTERNS = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: "Use the app's Icon (src/components/icons).",
+  },
+];
+
 // Folders of src/ and what each must not import (docs/ARCHITECTURE.md, "Layers").
 const src = (folder) => `./src/${folder}`;
 const BELOW_SCREENS = [
@@ -75,23 +102,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            // App text goes through TextGeneric.
-            { name: 'react-native', importNames: ['Text'], message: 'Use TextGeneric.' },
-            // On the web metro.config.js bundles only the validators that module lists.
-            { name: 'valibot', message: 'Import validators through src/utils/schema.ts.' },
-          ],
-          // A whole icon font would be fetched for one glyph.
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: "Use the app's Icon (src/components/icons).",
-            },
-          ],
-        },
+        { paths: [...APP_IMPORT_PATHS, ...WEB_SILENT], patterns: APP_IMPORT_PATTERNS },
       ],
     },
+  },
+  {
+    // The places that stand in for them in a browser, and the tests' stand-in for the back button.
+    files: [
+      'src/components/useConfirm.tsx',
+      'src/shell/backButton.ts',
+      'src/shell/backButton.web.ts',
+      'src/test/hardwareBack.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: APP_IMPORT_PATHS, patterns: APP_IMPORT_PATTERNS }] },
   },
   {
     files: ['src/utils/schema.ts'],
