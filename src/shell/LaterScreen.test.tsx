@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactNode } from 'react';
 
@@ -5,7 +7,9 @@ import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
 import { laterScreen } from './LaterScreen';
 import { CHUNK_RETRY_MS, CHUNK_STALL_MS } from './useChunk';
+import { captureHardwareBack } from '../test/hardwareBack';
 import { withFakePageReload } from '../test/pageReload';
+import { renderScreens } from '../test/render';
 
 const Next = ({ label }: { label: string }) => <TextGeneric>{`next screen ${label}`}</TextGeneric>;
 
@@ -21,13 +25,27 @@ function controlledChunk() {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
+
+// A screen of a navigator, as every route's screen is.
+const Stack = createStackNavigator();
+function InScreen({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Later">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+const inScreen = { wrapper: InScreen };
 
 describe('a screen from a chunk', () => {
   test('shows the loading view until the chunk arrives, then the screen with its props', async () => {
     const { chunk, attempts } = controlledChunk();
     const Later = laterScreen(chunk, 'Next');
-    await render(<Later label="uno" />);
+    await render(<Later label="uno" />, inScreen);
     expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
     await act(async () => attempts[0]!.resolve({ Next }));
     expect(screen.getByText('next screen uno')).toBeOnTheScreen();
@@ -38,7 +56,7 @@ describe('a screen from a chunk', () => {
     jest.useFakeTimers();
     const { chunk, attempts } = controlledChunk();
     const Later = laterScreen(chunk, 'Next');
-    await render(<Later label="dos" />);
+    await render(<Later label="dos" />, inScreen);
     await act(async () => attempts[0]!.reject(new Error('offline')));
     expect(screen.getByText('Lo sentimos.\nNo pudimos cargar el contenido.')).toBeOnTheScreen();
 
@@ -62,7 +80,7 @@ describe('a screen from a chunk', () => {
     await withFakePageReload(async (reload) => {
       const { chunk, attempts } = controlledChunk();
       const Later = laterScreen(chunk, 'Next');
-      await render(<Later label="cuatro" />);
+      await render(<Later label="cuatro" />, inScreen);
       await act(async () => jest.advanceTimersByTime(CHUNK_STALL_MS - 1));
       expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(1));
@@ -96,10 +114,25 @@ describe('a screen from a chunk', () => {
       () => new Promise<{ Reader: typeof Reader; Root: typeof Root }>((resolve) => attempts.push(resolve)),
     );
     const Later = laterScreen(chunk, 'Reader', 'Root');
-    await render(<Later />);
+    await render(<Later />, inScreen);
     expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
     await act(async () => attempts[0]!({ Reader, Root }));
     expect(screen.getByText('reads from the chunk')).toBeOnTheScreen();
+  });
+
+  test('until its code arrives, the back leads to the contacts rather than being held on a view that may not load', async () => {
+    const back = captureHardwareBack();
+    const { chunk, attempts } = controlledChunk();
+    const Later = laterScreen(chunk, 'Next');
+    const { routeNames } = await renderScreens(
+      { ArticleDetailPN: () => <Later label="cinco" /> },
+      { initialRouteName: 'ArticleDetailPN' },
+    );
+    await act(async () => attempts[0]!.reject(new Error('offline')));
+    expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+    expect(await act(async () => back.press())).toBe(true);
+    // As the article's own rule does: the contacts open above it.
+    expect(routeNames()).toEqual(['ArticleDetailPN', 'Services']);
   });
 
   test('a part already in the bundle draws its screen on the first render, evaluated once', async () => {
@@ -112,7 +145,7 @@ describe('a screen from a chunk', () => {
       drawn.push(chunk.state().status);
       return <Later label="tres" />;
     };
-    await render(<Probe />);
+    await render(<Probe />, inScreen);
     expect(screen.getByText('next screen tres')).toBeOnTheScreen();
     expect(screen.queryByText('CARGANDO')).toBeNull();
     await chunk.load();

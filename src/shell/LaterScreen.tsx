@@ -5,6 +5,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { LoadErrorView } from '../components/RetryView';
 import type { Chunk } from './chunk';
+import { useHardwareBack } from './useHardwareBack';
 import { useChunk, useChunkStalled } from './useChunk';
 
 type WaitProps = { chunk: Chunk<unknown>; failed: boolean; stalled?: boolean };
@@ -23,6 +24,13 @@ export function ChunkWaitScreen({ chunk, failed, stalled = false }: WaitProps) {
   if (failed) shown = <LoadErrorView onRetry={chunk.prefetch} />;
   else if (stalled) shown = <LoadErrorView onRetry={startPageAgain} />;
   return <ScreenFrame left={<HeaderLeft />}>{shown}</ScreenFrame>;
+}
+
+// Until its code arrives a screen has no back rule of its own: the back leads to the contacts, where
+// every screen's rule ends up, rather than being held on a view that may not load.
+function BackToContacts() {
+  useHardwareBack('Services');
+  return null;
 }
 
 export type ScreenRoot = ComponentType<{ children: ReactNode }>;
@@ -44,7 +52,12 @@ export function laterScreen<T, K extends keyof T>(chunk: Chunk<T>, name: K, root
         </Root>
       );
     }
-    return <ChunkWaitScreen chunk={chunk} failed={state.status === 'failed'} stalled={stalled} />;
+    return (
+      <>
+        <BackToContacts />
+        <ChunkWaitScreen chunk={chunk} failed={state.status === 'failed'} stalled={stalled} />
+      </>
+    );
   }
   Later.displayName = `Later(${String(name)})`;
   return Later;
