@@ -16,6 +16,13 @@ test('the gate is drawn from the first chunk and the rest arrives while it shows
   await openApp(page);
   await expect.poll(() => scripts.some((path) => LATER_CHUNK.test(path))).toBe(true);
   expect(scripts.filter((path) => path.startsWith('/_expo/static/js/web/')).length).toBeGreaterThanOrEqual(2);
+  // The navigation library comes with the navigator: its hook's own error text marks it.
+  const first = scripts.find((path) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(path));
+  expect(first).toBeDefined();
+  const firstText = await (await page.request.get(first!)).text();
+  expect(firstText.includes("Couldn't find a navigation object"), 'navigation in the first chunk').toBe(
+    false,
+  );
   await passGate(page);
   await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
 });

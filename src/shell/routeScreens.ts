@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ParentsFilter } from '../screens/ParentsFilter/ParentsFilter';
 import { laterChunk, type LaterScreens } from './laterChunk';
-import { laterScreen } from './LaterScreen';
+import { laterScreen } from './laterRoute';
 import type { RouteName, ScreenProps } from './routes';
 
 const later = (name: Exclude<keyof LaterScreens, 'ContentRoot'>) =>

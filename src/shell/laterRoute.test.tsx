@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { TextGeneric } from '../components/TextGeneric';
 import { createChunk, createLocalChunk } from './chunk';
-import { laterScreen } from './LaterScreen';
+import { laterScreen } from './laterRoute';
 import { CHUNK_RETRY_MS, CHUNK_STALL_MS } from './useChunk';
 import { captureHardwareBack } from '../test/hardwareBack';
 import { withFakePageReload } from '../test/pageReload';
