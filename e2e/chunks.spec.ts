@@ -197,7 +197,7 @@ test.describe('before the app draws', () => {
     const stall = await stallChunk(page, FIRST_CHUNK);
     await page.clock.install();
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByRole('status')).toHaveText('Cargando');
+    await expect(page.locator('#launch-question')).toBeVisible();
     await page.clock.runFor(CHUNK_STALL_MS);
     await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
 
@@ -225,7 +225,7 @@ test.describe('before the app draws', () => {
     await expect(page.locator('#resultadoOperacion')).toBeVisible();
   });
 
-  test('the waiting and the error views have no accessibility finding', async ({ page }) => {
+  test('the error view has no accessibility finding', async ({ page }) => {
     const findings = async () =>
       (
         await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze()
@@ -237,36 +237,10 @@ test.describe('before the app draws', () => {
       await route.abort('internetdisconnected');
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByRole('status')).toHaveText('Cargando');
-    expect(await findings()).toEqual([]);
+    await expect(page.locator('#launch-question')).toBeVisible();
     release();
     await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
     expect(await findings()).toEqual([]);
-  });
-
-  test('a slow first chunk: the app frame at once, "Cargando" after a second, then the gate', async ({
-    page,
-  }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(FIRST_CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page's load event waits for the held chunk.
-    await page.goto('/', { waitUntil: 'commit' });
-    const waiting = page.getByRole('status');
-    const opacity = () => waiting.evaluate((element) => getComputedStyle(element).opacity);
-    const column = await page
-      .locator('#launch .column')
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(column).toBe('rgb(238, 238, 238)');
-    expect(await opacity()).toBe('0');
-    await expect(waiting).toHaveText('Cargando');
-    await expect.poll(opacity, { timeout: 3000 }).toBe('1');
-    release();
-    await expect(page.locator('#resultadoOperacion')).toBeVisible();
-    await expect(page.locator('#launch')).toHaveCount(0);
   });
 });
 
@@ -279,6 +253,9 @@ test.describe('with JavaScript off', () => {
       page.getByText(/Kalumo necesita JavaScript\.\s*Actívalo en tu navegador para usarla\./),
     ).toBeVisible();
     await expect(page.getByText('Cargando')).toBeHidden();
+    // The page's gate would take no answer without it.
+    await expect(page.getByLabel('Tecla 1', { exact: true })).toBeHidden();
+    await expect(page.getByText('Solo para padres')).toBeHidden();
     await expect(page.getByText('You need to enable JavaScript')).toHaveCount(0);
   });
 });

@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import { clearJournal, readJournal } from '../../platform/local/sink';
 import { renderScreens } from '../../test/render';
 import { colors } from '../../theme/colors';
+import { takeLaunchGate, type LaunchGate } from './launchGate';
 import { ParentsFilter } from './ParentsFilter';
+
+jest.mock('./launchGate', () => ({ takeLaunchGate: jest.fn(() => undefined) }));
+const launchGate = jest.mocked(takeLaunchGate);
 
 const key = (digit: number) => screen.getByLabelText(digit === 0 ? 'Tecla 11' : `Tecla ${digit}`);
 const answerText = () => screen.getByTestId('answer-box');
@@ -23,6 +27,7 @@ const drawWith = (fraction: number) => jest.spyOn(Math, 'random').mockReturnValu
 beforeEach(() => {
   clearJournal();
   jest.restoreAllMocks();
+  launchGate.mockReturnValue(undefined);
 });
 
 async function showGate() {
@@ -96,5 +101,35 @@ describe('ParentsFilter', () => {
     await fireEvent.press(screen.getByLabelText('Tecla 11'));
     expect(answerText()).toHaveTextContent('0');
     expect(screen.queryByLabelText('Tecla 10')).not.toBeOnTheScreen();
+  });
+});
+
+// The web page draws a gate of its own while the app loads; the app's gate goes on from it.
+describe('after the page gate', () => {
+  const left = (given: Partial<LaunchGate>) =>
+    launchGate.mockReturnValueOnce({ first: 3, second: 4, answer: '', submitted: false, ...given });
+
+  test('its question and typed digits stay, and the next key goes on from them', async () => {
+    left({ answer: '1' });
+    await showGate();
+    expect(question()).toBe('3 x 4 = ');
+    expect(answerText()).toHaveTextContent('1');
+    await fireEvent.press(key(2));
+    await fireEvent.press(screen.getByText('Acceder'));
+    expect(events()).toEqual([{ kind: 'event', name: 'Equation', params: { result: 'Success' } }]);
+  });
+
+  test.each([
+    ['a right answer opens Services', '12', 'Success', ['ParentsFilter', 'Services']],
+    ['a wrong one gets a new question', '11', 'Fail', ['ParentsFilter']],
+  ])('"Acceder" pressed there is answered once the gate shows: %s', async (_case, answer, result, routes) => {
+    left({ answer, submitted: true });
+    const { routeNames } = await showGate();
+    expect(events()).toEqual([{ kind: 'event', name: 'Equation', params: { result } }]);
+    expect(routeNames()).toEqual(routes);
+    if (result === 'Fail') {
+      expect(question()).toBe('3 x 3 = ');
+      expect(answerText()).toHaveTextContent('');
+    }
   });
 });

@@ -41,7 +41,7 @@ export function ParentsFilter(props: Props) {
 }
 
 function Gate({ navigation, session }: Props & { session: GateSession }) {
-  const { state, dispatch, claimFirstShow } = session;
+  const { state, dispatch, claimFirstShow, claimLaunchSubmit } = session;
   const { question, answer, tipKey, tipColor, error, wrongAnswers, disabled, busy } = state;
 
   useEffect(() => {
@@ -82,6 +82,11 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     const pendingPost = pendingArticleSlug() !== undefined;
     navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
+
+  // "Acceder" was pressed on the web page's own gate before this one was drawn: answered now.
+  useEffect(() => {
+    if (claimLaunchSubmit()) validaResultado();
+  });
 
   useGateKeys((action) => {
     if (action.type === 'digit') handleKeyTouched(action.digit);

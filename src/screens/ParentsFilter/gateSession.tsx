@@ -5,12 +5,14 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type Dispatch,
   type ReactNode,
 } from 'react';
 
 import type { TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
+import { takeLaunchGate, type LaunchGate } from './launchGate';
 import { getNumber, getOperators, operators, operatorUserFriendlyArray, type Operator } from './question';
 
 export type Question = { first: number; second: number; operator: Operator; symbol: string };
@@ -43,9 +45,18 @@ export type GateAction =
   | { type: 'wrong'; question: Question }
   | { type: 'passed' };
 
-export const initialGateState = (): GateState => ({
-  question: drawQuestion(),
-  answer: '',
+// The multiplication of two given numbers (the one operator there is).
+const questionOf = (first: number, second: number): Question => ({
+  first,
+  second,
+  operator: operators[0],
+  symbol: operatorUserFriendlyArray[0],
+});
+
+// A gate the web page drew before the app goes on with its question and typed digits.
+export const initialGateState = (launch?: LaunchGate): GateState => ({
+  question: launch ? questionOf(launch.first, launch.second) : drawQuestion(),
+  answer: launch?.answer ?? '',
   tipKey: 'msg_tipacceso',
   tipColor: colors.primary._700,
   error: false,
@@ -84,6 +95,8 @@ export type GateSession = {
   // True for the first caller only: the gate's first show happens once per session, however
   // many times the screen is drawn anew.
   claimFirstShow: () => boolean;
+  // True once if "Acceder" was pressed on the web page's gate before the app drew its own.
+  claimLaunchSubmit: () => boolean;
 };
 
 const GateSessionContext = createContext<GateSession | null>(null);
@@ -92,14 +105,24 @@ const GateSessionContext = createContext<GateSession | null>(null);
 // before the navigator has loaded and the navigator's first route, when drawn, are one gate:
 // the same question, the same typed digits, one screen view.
 export function GateSessionProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(gateReducer, undefined, initialGateState);
+  const [launch] = useState(takeLaunchGate);
+  const [state, dispatch] = useReducer(gateReducer, launch, initialGateState);
   const shown = useRef(false);
   const claimFirstShow = useCallback(() => {
     if (shown.current) return false;
     shown.current = true;
     return true;
   }, []);
-  const session = useMemo(() => ({ state, dispatch, claimFirstShow }), [state, claimFirstShow]);
+  const launchSubmit = useRef(launch?.submitted ?? false);
+  const claimLaunchSubmit = useCallback(() => {
+    const submitted = launchSubmit.current;
+    launchSubmit.current = false;
+    return submitted;
+  }, []);
+  const session = useMemo(
+    () => ({ state, dispatch, claimFirstShow, claimLaunchSubmit }),
+    [state, claimFirstShow, claimLaunchSubmit],
+  );
   return <GateSessionContext.Provider value={session}>{children}</GateSessionContext.Provider>;
 }
 

@@ -8,8 +8,16 @@ export const operatorUserFriendlyArray = ['x'] as const;
 
 export type Operator = (typeof operators)[number];
 
+// The question's numbers: from min (included) to max (excluded). The web page draws its first
+// question before the app has loaded, from the same range.
+export const NUMBER_RANGE = { min: 2, max: 5 } as const;
+
 // A whole number drawn uniformly from min (included) to max (excluded).
-export function getNumber(min = 2, max = 5, random: () => number = Math.random): number {
+export function getNumber(
+  min: number = NUMBER_RANGE.min,
+  max: number = NUMBER_RANGE.max,
+  random: () => number = Math.random,
+): number {
   return Math.floor(random() * (max - min)) + min;
 }
 

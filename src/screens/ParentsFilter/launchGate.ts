@@ -1,0 +1,12 @@
+// What the gate was given before the app drew it: on phones, nothing (see launchGate.web.ts).
+export type LaunchGate = {
+  first: number;
+  second: number;
+  // Typed before the app drew the gate, and whether "Acceder" was pressed.
+  answer: string;
+  submitted: boolean;
+};
+
+export function takeLaunchGate(): LaunchGate | undefined {
+  return undefined;
+}
