@@ -22,7 +22,7 @@ import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { WORKER_FILE } from '../offline/build.mjs';
 import { exportWeb, webExportArgs } from '../webExport.mjs';
-import { coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
+import { APP_GATE, coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
 import { snapshotKinds } from './heapKinds.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
@@ -307,6 +307,8 @@ async function main() {
     blankStart: [],
     appJs: [],
     blankJs: [],
+    appOwnStart: [],
+    appOwnJs: [],
     appDial: [],
     bareDial: [],
     handOver: [],
@@ -317,9 +319,11 @@ async function main() {
       const starts = [
         [
           async () => {
-            const { at, jsBytes } = await coldStart(browser, BASE, '/', QUESTION);
+            const { at, jsBytes, own } = await coldStart(browser, BASE, '/', APP_GATE);
             samples.appStart.push(at);
             samples.appJs.push(jsBytes);
+            samples.appOwnStart.push(own.at);
+            samples.appOwnJs.push(own.jsBytes);
           },
           async () => {
             const { at, jsBytes } = await coldStart(browser, BASE, '/blank/', BLANK_TEXT);
@@ -384,18 +388,32 @@ async function main() {
         '≤ 2.5×',
       ],
       [
-        'JS loaded before the question shows',
+        "JS loaded before the question shows (the page's gate)",
         ranged(samples.appJs, kb),
         ranged(samples.blankJs, kb),
         ratio(samples.appJs, samples.blankJs),
         '≤ 1.3×',
       ],
       [
-        'cold start: navigation → question visible (blank: its text)',
+        "cold start: navigation → question visible (the page's gate; blank: its text)",
         ranged(samples.appStart, ms),
         ranged(samples.blankStart, ms),
         ratio(samples.appStart, samples.blankStart),
         '≤ 1.3×',
+      ],
+      [
+        "JS loaded before the app's own gate is drawn (its first render replaces the page's)",
+        ranged(samples.appOwnJs, kb),
+        ranged(samples.blankJs, kb),
+        ratio(samples.appOwnJs, samples.blankJs),
+        '–',
+      ],
+      [
+        "cold start: navigation → the app's own gate drawn (blank: its text)",
+        ranged(samples.appOwnStart, ms),
+        ranged(samples.blankStart, ms),
+        ratio(samples.appOwnStart, samples.blankStart),
+        '–',
       ],
       ['the right answer: press "Acceder" → the contacts drawn', ranged(samples.handOver, ms), '–', '–', '–'],
       [

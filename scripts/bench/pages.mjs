@@ -6,6 +6,8 @@ import { probe } from './probe.mjs';
 
 // The gate's question, as a parent first sees it.
 export const QUESTION = '\\d+ x \\d+ =';
+// The same, with the element of the app's own gate: the page's HTML draws a gate before it.
+export const APP_GATE = { pattern: QUESTION, own: '#resultadoOperacion' };
 
 const device = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 
@@ -21,13 +23,21 @@ export async function withPage(browser, baseURL, pattern, body) {
 }
 
 const shown = async (page) =>
-  (await page.waitForFunction(() => window.__bench.shown, null, { timeout: 60_000 })).jsonValue();
+  (
+    await page.waitForFunction(
+      () => window.__bench.shown && window.__bench.ownShown && window.__bench,
+      null,
+      { timeout: 60_000 },
+    )
+  ).jsonValue();
 
-// Navigation start to the text drawn, and the JS loaded by then.
-export const coldStart = (browser, baseURL, path, pattern) =>
-  withPage(browser, baseURL, pattern, async (page) => {
+// Navigation start to the text drawn, and the JS loaded by then: { at, jsBytes, own } where `own`
+// is the same for the app's own first render (the text's, without an `own` selector).
+export const coldStart = (browser, baseURL, path, wanted) =>
+  withPage(browser, baseURL, wanted, async (page) => {
     await page.goto(path, { waitUntil: 'commit' });
-    return shown(page);
+    const { shown: text, ownShown } = await shown(page);
+    return { ...text, own: ownShown };
   });
 
 export const median = (values) => {

@@ -15,7 +15,7 @@ import { localBuildValues } from '../../e2e/env.mjs';
 import { startServices } from '../../server/index.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { exportWeb } from '../webExport.mjs';
-import { coldStart, median, QUESTION } from './pages.mjs';
+import { APP_GATE, coldStart, median } from './pages.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const builds = join(root, 'node_modules', '.cache', 'kalumo-pair');
@@ -81,7 +81,8 @@ async function compare(first, second, pairs) {
       const staticDir = join(folderOf(side.name), 'site');
       servers.push(await startServices({ port: side.port, staticDir, quiet: true }));
     }
-    const start = async (side) => (await coldStart(browser, baseOf(side.port), '/', QUESTION)).at;
+    // The app's own gate: the page's HTML gate is drawn the same way by both builds.
+    const start = async (side) => (await coldStart(browser, baseOf(side.port), '/', APP_GATE)).own.at;
     for (let i = 0; i < WARM_UPS; i += 1) for (const side of sides) await start(side);
     for (let i = 0; i < pairs; i += 1) {
       // Alternate which side goes first so neither always gets the warmer machine.
@@ -99,7 +100,7 @@ async function compare(first, second, pairs) {
     `| ${side.name} | ${ms(median(side.times))} | ${ms(Math.min(...side.times))} | ${ms(Math.max(...side.times))} |`;
   process.stdout.write(
     [
-      `${pairs} paired cold starts (navigation → the question drawn), after ${WARM_UPS} warm-ups of each.`,
+      `${pairs} paired cold starts (navigation → the app's own gate drawn), after ${WARM_UPS} warm-ups of each.`,
       '',
       '| build | median | min | max |',
       '| --- | --- | --- | --- |',

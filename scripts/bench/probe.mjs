@@ -2,9 +2,13 @@
 // JS had loaded by then, each press and each `playing` event, and which players, intervals
 // and wake locks the page still holds.
 // Playwright sends this function's text to the page, so it may use nothing from outside it.
-export function probe(pattern) {
+// `wanted` is the text's pattern, or { pattern, own }: `own` selects the element of the app's own
+// first render, when the page's HTML draws that text before it (Kalumo's gate).
+export function probe(wanted) {
+  const { pattern, own = null } = typeof wanted === 'string' ? { pattern: wanted } : wanted;
   const bench = {
     shown: null, // { at, jsBytes }
+    ownShown: null, // the same, for the app's own first render
     presses: [],
     playing: [],
     media: [],
@@ -12,13 +16,10 @@ export function probe(pattern) {
     wakeLocks: new Set(),
   };
   window.__bench = bench;
-  const wanted = new RegExp(pattern);
+  const text = new RegExp(pattern);
 
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (bench.shown || !root || !wanted.test(root.textContent ?? '')) return;
-    observer.disconnect();
-    // The frame that draws the text is painted before a task queued from its animation callback.
+  // The frame that draws it is painted before a task queued from its animation callback.
+  const noteWhenPainted = (key) =>
     requestAnimationFrame(() =>
       setTimeout(() => {
         const at = performance.now();
@@ -26,9 +27,23 @@ export function probe(pattern) {
           .getEntriesByType('resource')
           .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at)
           .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-        bench.shown = { at, jsBytes };
+        bench[key] = { at, jsBytes };
       }),
     );
+  let textSeen = false;
+  let ownSeen = false;
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (!textSeen && text.test(root.textContent ?? '')) {
+      textSeen = true;
+      noteWhenPainted('shown');
+    }
+    if (!ownSeen && (own ? root.querySelector(own) !== null : textSeen)) {
+      ownSeen = true;
+      noteWhenPainted('ownShown');
+    }
+    if (textSeen && ownSeen) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 
