@@ -18,11 +18,27 @@ export function probe(wanted) {
   window.__bench = bench;
   const text = new RegExp(pattern);
 
-  // The frame that draws it is painted before a task queued from its animation callback.
-  const noteWhenPainted = (key) =>
+  // The frame that draws it is painted before a task queued from its animation callback. That
+  // task may wait behind a long one (a page's HTML drawn before its scripts run): when the page's
+  // first contentful paint came after the text was there, that paint is the text's. Its entry
+  // arrives a little after the paint, so it is waited for, briefly.
+  const contentfulPaint = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const [entry] = list.getEntriesByName('first-contentful-paint');
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const noteWhenPainted = (key, since) =>
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        const at = performance.now();
+      setTimeout(async () => {
+        const later = performance.now();
+        const contentful = await Promise.race([
+          contentfulPaint,
+          new Promise((resolve) => setTimeout(resolve, 500, null)),
+        ]);
+        const at = contentful !== null && contentful >= since ? contentful : later;
         const jsBytes = performance
           .getEntriesByType('resource')
           .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at)
@@ -37,11 +53,11 @@ export function probe(wanted) {
     if (!root) return;
     if (!textSeen && text.test(root.textContent ?? '')) {
       textSeen = true;
-      noteWhenPainted('shown');
+      noteWhenPainted('shown', performance.now());
     }
     if (!ownSeen && (own ? root.querySelector(own) !== null : textSeen)) {
       ownSeen = true;
-      noteWhenPainted('ownShown');
+      noteWhenPainted('ownShown', performance.now());
     }
     if (textSeen && ownSeen) observer.disconnect();
   });
