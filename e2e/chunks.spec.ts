@@ -249,9 +249,12 @@ test.describe('with JavaScript off', () => {
 
   test('the page says, in Spanish, that the app needs it, and shows no spinner', async ({ page }) => {
     await page.goto('/');
-    await expect(
-      page.getByText(/Kalumo necesita JavaScript\.\s*Actívalo en tu navegador para usarla\./),
-    ).toBeVisible();
+    const message = page.getByText(/Kalumo necesita JavaScript\.\s*Actívalo en tu navegador para usarla\./);
+    await expect(message).toBeVisible();
+    // In the middle of the column, as the page's other views.
+    const box = (await message.boundingBox())!;
+    const { height } = page.viewportSize()!;
+    expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThan(height * 0.1);
     await expect(page.getByText('Cargando')).toBeHidden();
     // The page's gate would take no answer without it.
     await expect(page.getByLabel('Tecla 1', { exact: true })).toBeHidden();
