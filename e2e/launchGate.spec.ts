@@ -136,3 +136,16 @@ test("the page's gate has no accessibility finding, and reads as the app's", asy
   await expect(appGate(page)).toBeVisible();
   expect(await outline()).toBe(before);
 });
+
+test('a key the keyboard reached on the page keeps the focus in the app', async ({ page }) => {
+  const release = await openHeld(page);
+  // The header has no control: the first Tab reaches the first key.
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Tecla 5', { exact: true })).toBeFocused();
+  release();
+  await expect(appGate(page)).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.getByLabel('Tecla 5', { exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Tecla 6', { exact: true })).toBeFocused();
+});

@@ -8,7 +8,10 @@ import { colors } from '../../theme/colors';
 import { takeLaunchGate, type LaunchGate } from './launchGate';
 import { ParentsFilter } from './ParentsFilter';
 
-jest.mock('./launchGate', () => ({ takeLaunchGate: jest.fn(() => undefined) }));
+jest.mock('./launchGate', () => ({
+  takeLaunchGate: jest.fn(() => undefined),
+  focusLaunchControl: jest.fn(),
+}));
 const launchGate = jest.mocked(takeLaunchGate);
 
 const key = (digit: number) => screen.getByLabelText(digit === 0 ? 'Tecla 11' : `Tecla ${digit}`);

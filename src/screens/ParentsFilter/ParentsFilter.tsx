@@ -18,6 +18,7 @@ import { radius, spacing } from '../../theme/spacing';
 import { evaluate, readAnswer } from './question';
 import { drawQuestion, GateSessionProvider, useGateSession, type GateSession } from './gateSession';
 import { Keyboard } from './Keyboard';
+import { focusLaunchControl } from './launchGate';
 import { useGateKeys } from './useGateKeys';
 
 // Where a right answer leads.
@@ -41,7 +42,7 @@ export function ParentsFilter(props: Props) {
 }
 
 function Gate({ navigation, session }: Props & { session: GateSession }) {
-  const { state, dispatch, claimFirstShow, claimLaunchSubmit } = session;
+  const { state, dispatch, claimFirstShow, claimLaunch } = session;
   const { question, answer, tipKey, tipColor, error, wrongAnswers, disabled, busy } = state;
 
   useEffect(() => {
@@ -83,9 +84,12 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
 
-  // "Acceder" was pressed on the web page's own gate before this one was drawn: answered now.
+  // The web page's own gate came before this one: its focused key keeps the focus here, and an
+  // "Acceder" pressed there is answered now.
   useEffect(() => {
-    if (claimLaunchSubmit()) validaResultado();
+    const launch = claimLaunch();
+    if (launch?.focused) focusLaunchControl(launch.focused);
+    if (launch?.submitted) validaResultado();
   });
 
   useGateKeys((action) => {

@@ -95,8 +95,9 @@ export type GateSession = {
   // True for the first caller only: the gate's first show happens once per session, however
   // many times the screen is drawn anew.
   claimFirstShow: () => boolean;
-  // True once if "Acceder" was pressed on the web page's gate before the app drew its own.
-  claimLaunchSubmit: () => boolean;
+  // What the web page's own gate left, for the first caller only: whether "Acceder" was pressed
+  // there and which of its controls had the keyboard's focus.
+  claimLaunch: () => LaunchGate | undefined;
 };
 
 const GateSessionContext = createContext<GateSession | null>(null);
@@ -113,15 +114,15 @@ export function GateSessionProvider({ children }: { children: ReactNode }) {
     shown.current = true;
     return true;
   }, []);
-  const launchSubmit = useRef(launch?.submitted ?? false);
-  const claimLaunchSubmit = useCallback(() => {
-    const submitted = launchSubmit.current;
-    launchSubmit.current = false;
-    return submitted;
+  const launchLeft = useRef(launch);
+  const claimLaunch = useCallback(() => {
+    const left = launchLeft.current;
+    launchLeft.current = undefined;
+    return left;
   }, []);
   const session = useMemo(
-    () => ({ state, dispatch, claimFirstShow, claimLaunchSubmit }),
-    [state, claimFirstShow, claimLaunchSubmit],
+    () => ({ state, dispatch, claimFirstShow, claimLaunch }),
+    [state, claimFirstShow, claimLaunch],
   );
   return <GateSessionContext.Provider value={session}>{children}</GateSessionContext.Provider>;
 }

@@ -5,8 +5,12 @@ export type LaunchGate = {
   // Typed before the app drew the gate, and whether "Acceder" was pressed.
   answer: string;
   submitted: boolean;
+  // The name of the control that had the keyboard's focus, if one had.
+  focused?: string;
 };
 
 export function takeLaunchGate(): LaunchGate | undefined {
   return undefined;
 }
+
+export function focusLaunchControl(_name: string): void {}

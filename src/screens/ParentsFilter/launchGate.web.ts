@@ -18,11 +18,40 @@ export function readLaunchGate(value: unknown): LaunchGate | undefined {
   return { first, second, answer: typed, submitted: submitted === true };
 }
 
+// A control's name, as a reader says it: its label, or else its text.
+const nameOf = (control: Element) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+
+// The page's control that the keyboard has focused (a tap's focus draws nothing, and is left).
+function focusedLaunchControl(): string | undefined {
+  const control = document.activeElement?.closest('#launch button');
+  if (!control) return undefined;
+  try {
+    if (!control.matches(':focus-visible')) return undefined;
+  } catch {
+    return undefined;
+  }
+  return nameOf(control) || undefined;
+}
+
 let taken = false;
 
-// Once per page: a gate drawn later in the same start (after the app's own first) draws its own.
+// Once per page, while the page's gate is still there: the app's first render reads it just
+// before it replaces it. A gate drawn later in the same start draws its own question.
 export function takeLaunchGate(): LaunchGate | undefined {
   if (taken) return undefined;
   taken = true;
-  return readLaunchGate((globalThis as Record<string, unknown>)[HANDOFF]);
+  const left = readLaunchGate((globalThis as Record<string, unknown>)[HANDOFF]);
+  if (!left || typeof document === 'undefined') return left;
+  const focused = focusedLaunchControl();
+  return focused ? { ...left, focused } : left;
+}
+
+// The app's gate control of that name takes the focus, so the keyboard goes on from where it was.
+export function focusLaunchControl(name: string): void {
+  const controls = document.querySelectorAll<HTMLElement>('#root button, #root [role="button"]');
+  for (const control of controls) {
+    if (nameOf(control) !== name) continue;
+    control.focus();
+    return;
+  }
 }
