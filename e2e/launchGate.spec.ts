@@ -43,7 +43,7 @@ async function differingPixels(a: Buffer, b: Buffer) {
       Math.abs(first![i + 2]! - second![i + 2]!);
     if (distance > 30) differing++;
   }
-  return { differing, share: differing / (first!.length / 3) };
+  return { differing };
 }
 
 for (const viewport of [
@@ -52,7 +52,9 @@ for (const viewport of [
   { width: 844, height: 390 },
 ]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
-    test.use({ viewport });
+    // At a pixel ratio of 1 the two draw the same device pixels, edges included; at a phone's
+    // fractional ratio the column's edges and the title's letters are smoothed a little apart.
+    test.use({ viewport, deviceScaleFactor: 1 });
 
     test("the page's gate looks as the app's, which takes its question", async ({ page }) => {
       const release = await openHeld(page);
@@ -66,9 +68,10 @@ for (const viewport of [
       expect(await readQuestion(page)).toEqual(asked);
       await page.evaluate(() => document.fonts.ready);
       const after = await page.screenshot();
-      // Text drawn in another layer may be smoothed a little differently; nothing may move.
-      const { share } = await differingPixels(before, after);
-      expect(share).toBeLessThan(0.002);
+      // Only the lock glyph's smoothing may differ (up to 64 pixels seen): a missing glyph is
+      // about 250 pixels, and a block moved by a pixel thousands.
+      const { differing } = await differingPixels(before, after);
+      expect(differing).toBeLessThanOrEqual(120);
     });
   });
 }
