@@ -11,14 +11,14 @@ test.beforeEach(resetServices);
 const FIRST_CHUNK = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 
 // Opens the app with its first chunk held back until `release()`, so the page's gate stays.
-async function openHeld(page: Page) {
+async function openHeld(page: Page, path = '/') {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(FIRST_CHUNK, async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto(path, { waitUntil: 'commit' });
   await expect(page.locator('#launch-question')).toHaveText(/^\d x \d = $/);
   return release;
 }
@@ -76,12 +76,17 @@ for (const viewport of [
   });
 }
 
-test('an answer typed and given before the app is there: the app answers it, once', async ({ page }) => {
-  const release = await openHeld(page);
+async function typeOnPage(page: Page) {
   const { first, second } = await pageQuestion(page);
   for (const digit of String(first * second)) {
     await page.getByLabel(digit === '0' ? 'Tecla 11' : `Tecla ${digit}`, { exact: true }).click();
   }
+  return { first, second };
+}
+
+test('an answer typed and given before the app is there: the app answers it, once', async ({ page }) => {
+  const release = await openHeld(page);
+  const { first, second } = await typeOnPage(page);
   await expect(page.getByRole('group', { name: 'Respuesta' })).toHaveText(String(first * second));
   await page.getByRole('button', { name: 'Acceder' }).click();
   await expect(page.getByRole('img', { name: 'Cargando' })).toBeVisible();
@@ -151,4 +156,16 @@ test('a key the keyboard reached on the page keeps the focus in the app', async 
   await expect(page.getByLabel('Tecla 5', { exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByLabel('Tecla 6', { exact: true })).toBeFocused();
+});
+
+test('opened by a notification and answered before the app is there: the article opens', async ({ page }) => {
+  const release = await openHeld(page, '/?type=POST&slug=rabietas');
+  await typeOnPage(page);
+  await page.getByRole('button', { name: 'Acceder' }).click();
+  release();
+  await waitForRecord((r) => r.kind === 'screen_view' && r.screen_name === 'pn-rabietas');
+  expect((await sinkRecords()).filter((r) => r.kind === 'screen_view').map((r) => r.screen_name)).toEqual([
+    'ScreenParentsFilter',
+    'pn-rabietas',
+  ]);
 });

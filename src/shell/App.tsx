@@ -12,6 +12,7 @@ import { createAppStart } from './appStart';
 import { AppScreens } from './AppScreens';
 import { GestureRoot } from './GestureRoot';
 import { RestoreGate } from './RestoreGate';
+import { captureLaunchPush } from './launchPush';
 import { LAUNCH_TIME } from './launchTime';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { startStepsChunk } from './startStepsChunk';
@@ -19,6 +20,7 @@ import { useChunk } from './useChunk';
 
 // The launch screen stays up until the parental gate first shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+captureLaunchPush();
 
 // On a wide browser window the app is a centred phone-wide column.
 function WebColumn({ children }: { children: ReactNode }) {
