@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -16,7 +16,13 @@ import { responsiveSize } from '../../theme/responsive';
 import { sizes } from '../../theme/sizes';
 import { radius, spacing } from '../../theme/spacing';
 import { evaluate, readAnswer } from './question';
-import { drawQuestion, GateSessionProvider, useGateSession, type GateSession } from './gateSession';
+import {
+  drawQuestion,
+  GateSessionProvider,
+  useGateSession,
+  type FirstShow,
+  type GateSession,
+} from './gateSession';
 import { Keyboard } from './Keyboard';
 import { focusLaunchControl } from './launchGate';
 import { useGateKeys } from './useGateKeys';
@@ -42,14 +48,8 @@ export function ParentsFilter(props: Props) {
 }
 
 function Gate({ navigation, session }: Props & { session: GateSession }) {
-  const { state, dispatch, claimFirstShow, claimLaunch } = session;
+  const { state, dispatch, claimFirstShow } = session;
   const { question, answer, tipKey, tipColor, error, wrongAnswers, disabled, busy } = state;
-
-  useEffect(() => {
-    if (!claimFirstShow()) return;
-    void ScreenView('ScreenParentsFilter');
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, [claimFirstShow]);
 
   // Stable, with the header below, so a typed digit draws only what it changes.
   const handleKeyTouched = useCallback((digit: number) => dispatch({ type: 'digit', digit }), [dispatch]);
@@ -84,13 +84,18 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
     navigation.navigate(pendingPost ? 'ArticleDetailPN' : 'Services', undefined, { pop: true });
   };
 
-  // The web page's own gate came before this one: its focused key keeps the focus here, and an
-  // "Acceder" pressed there is answered now.
-  useEffect(() => {
-    const launch = claimLaunch();
+  // One screen view and the launch screen hidden. When the web page's own gate came before this
+  // one, its focused key keeps the focus here, and an "Acceder" pressed there is answered now.
+  const firstShow = useEffectEvent(({ launch }: FirstShow) => {
+    void ScreenView('ScreenParentsFilter');
+    SplashScreen.hideAsync().catch(() => undefined);
     if (launch?.focused) focusLaunchControl(launch.focused);
     if (launch?.submitted) validaResultado();
   });
+  useEffect(() => {
+    const shown = claimFirstShow();
+    if (shown) firstShow(shown);
+  }, [claimFirstShow]);
 
   useGateKeys((action) => {
     if (action.type === 'digit') handleKeyTouched(action.digit);

@@ -89,15 +89,14 @@ export function gateReducer(state: GateState, action: GateAction): GateState {
   }
 }
 
+export type FirstShow = { launch?: LaunchGate };
+
 export type GateSession = {
   state: GateState;
   dispatch: Dispatch<GateAction>;
-  // True for the first caller only: the gate's first show happens once per session, however
-  // many times the screen is drawn anew.
-  claimFirstShow: () => boolean;
-  // What the web page's own gate left, for the first caller only: whether "Acceder" was pressed
-  // there and which of its controls had the keyboard's focus.
-  claimLaunch: () => LaunchGate | undefined;
+  // Given to the first caller only: the gate's first show happens once per session, however
+  // many times the screen is drawn anew. It carries what the web page's own gate left, if it did.
+  claimFirstShow: () => FirstShow | undefined;
 };
 
 const GateSessionContext = createContext<GateSession | null>(null);
@@ -110,20 +109,11 @@ export function GateSessionProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(gateReducer, launch, initialGateState);
   const shown = useRef(false);
   const claimFirstShow = useCallback(() => {
-    if (shown.current) return false;
+    if (shown.current) return undefined;
     shown.current = true;
-    return true;
-  }, []);
-  const launchLeft = useRef(launch);
-  const claimLaunch = useCallback(() => {
-    const left = launchLeft.current;
-    launchLeft.current = undefined;
-    return left;
-  }, []);
-  const session = useMemo(
-    () => ({ state, dispatch, claimFirstShow, claimLaunch }),
-    [state, claimFirstShow, claimLaunch],
-  );
+    return { launch };
+  }, [launch]);
+  const session = useMemo(() => ({ state, dispatch, claimFirstShow }), [state, claimFirstShow]);
   return <GateSessionContext.Provider value={session}>{children}</GateSessionContext.Provider>;
 }
 

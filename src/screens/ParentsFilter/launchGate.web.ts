@@ -10,6 +10,7 @@ const HANDOFF = 'kalumoLaunchGate';
 const isNumberOfRange = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= NUMBER_RANGE.min && (value as number) < NUMBER_RANGE.max;
 
+// Checked by hand: the schema library comes with the later chunks, and this is read in the first.
 export function readLaunchGate(value: unknown): LaunchGate | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const { first, second, answer, submitted } = value as Record<string, unknown>;
