@@ -62,12 +62,12 @@ const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { vibrations: (number | number[])[] }).vibrations);
 const RING_BUZZ = [800, 400, 800, 1600];
 
-type Ringtone = { loop: boolean; paused: boolean }[];
+type Ringtone = { loop: boolean; paused: boolean; muted: boolean }[];
 const ringtones = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { playedMedia: { media: HTMLMediaElement; src: string }[] }).playedMedia
       .filter((entry) => entry.src.includes('ringtone'))
-      .map(({ media }) => ({ loop: media.loop, paused: media.paused })),
+      .map(({ media }) => ({ loop: media.loop, paused: media.paused, muted: media.muted })),
   ) as Promise<Ringtone>;
 
 const isEvent =
@@ -182,10 +182,11 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
   // Nothing is played, nor marked, while it waits.
   expect((await sinkRecords()).filter(isEvent('audio_play'))).toEqual([]);
 
-  expect(await ringtones(page)).toEqual([]);
+  // Only the press's silent play, which lets the browser ring that element later.
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: false, paused: true, muted: true }]);
   await page.clock.runFor(35_000);
   await expectRinging(page);
-  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false, muted: false }]);
   await expect(page.getByText('Policía para niños', { exact: true }).filter({ visible: true })).toHaveCount(
     1,
   );
@@ -193,7 +194,7 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
 
   await page.getByLabel('Contestar', { exact: true }).click();
   await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
-  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true, muted: false }]);
   await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
   // The ring gave way to the call, which still names its caller outside the page.
   expect((await nowPlaying(page))?.title).toBe('Policía para niños');
@@ -229,7 +230,7 @@ test('a call scheduled before the browser goes offline still rings aloud', async
   await context.setOffline(true);
   await page.clock.runFor(10_000);
   await expectRinging(page);
-  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false, muted: false }]);
   const errors = await page.evaluate(() =>
     (window as unknown as { playedMedia: { media: HTMLMediaElement; src: string }[] }).playedMedia
       .filter(({ src }) => src.includes('ringtone'))
@@ -257,7 +258,7 @@ test('a call rings aloud at its time while the tab is out of sight, and shows ri
   await scheduleLine(page, 'En 10 segundos');
   await setHidden(true);
   await page.clock.runFor(10_000);
-  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false, muted: false }]);
   // A browser refuses to buzz for a hidden page; back in view, the buzz comes again at once (the
   // clock held still, so no turn of the pattern brings it).
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
@@ -276,7 +277,7 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await scheduleLine(page, 'En 10 segundos');
   await page.clock.runFor(10_000);
   await expectRinging(page);
-  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false }]);
+  await expect.poll(() => ringtones(page)).toEqual([{ loop: true, paused: false, muted: false }]);
   expect((await nowPlaying(page))?.title).toBe('Policía para niños');
   // The phone buzzes as for a call, again at each turn of the pattern, and stops with the ring.
   expect(await vibrations(page)).toEqual([RING_BUZZ]);
@@ -284,7 +285,7 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   expect(await vibrations(page)).toEqual([RING_BUZZ, RING_BUZZ]);
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expectBackOnContacts(page);
-  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true, muted: false }]);
   expect(await vibrations(page)).toEqual([RING_BUZZ, RING_BUZZ, 0]);
   expect(await nowPlaying(page)).toBeNull();
 
@@ -297,8 +298,8 @@ test('"Rechazar", and thirty seconds without an answer, return to the contacts w
   await page.clock.runFor(1_000);
   await expectBackOnContacts(page);
   expect(await ringtones(page)).toEqual([
-    { loop: true, paused: true },
-    { loop: true, paused: true },
+    { loop: true, paused: true, muted: false },
+    { loop: true, paused: true, muted: false },
   ]);
 
   const records = await waitForRecord(isEvent('incoming_call', { status: 'missed' }));
@@ -318,7 +319,7 @@ test('a pause on the lock screen or a headset declines the ring', async ({ page 
   await expectRinging(page);
   await mediaAction(page, 'pause');
   await expectBackOnContacts(page);
-  expect(await ringtones(page)).toEqual([{ loop: true, paused: true }]);
+  expect(await ringtones(page)).toEqual([{ loop: true, paused: true, muted: false }]);
   const records = await waitForRecord(isEvent('incoming_call', { status: 'rejected' }));
   expect(named(records, 'incoming_call')).toEqual([{ status: 'rejected' }]);
 });

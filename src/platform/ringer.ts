@@ -1,6 +1,7 @@
 export interface RingerPort {
-  // Fetches ahead what a ring needs from outside the device, so a ring while offline still
-  // sounds: asked when a call is scheduled. Phones carry their ringtone in the app.
+  // Readies the ring at the press that schedules a call: fetches ahead what it needs from outside
+  // the device, so a ring while offline still sounds, and lets a browser sound it later without a
+  // press. Phones carry their ringtone in the app.
   prepare(): void;
   // Rings until `stop`: the ringtone on a loop and the vibration, where the device has one. Asking
   // twice rings once.

@@ -12,6 +12,7 @@ class FakeMedia extends EventTarget {
   duration = Number.NaN;
   error: { code: number } | null = null;
   loop = false;
+  muted = false;
   preload = '';
   paused = true;
   ended = false;
@@ -281,6 +282,57 @@ describe('the web ringer', () => {
     expect(made[1]).toMatchObject({ src: 'blob:ringtone', loop: true });
     ringer.stop();
     copyOf.mockRestore();
+  });
+
+  test('the press that schedules a call plays the ring silently, so the ring sounds that element later', async () => {
+    const copyOf = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:ringtone');
+    let fetched: (blob: Blob) => void = () => undefined;
+    const { ringer, made } = setUpRinger(() => new Promise((resolve) => (fetched = resolve)));
+
+    ringer.prepare();
+    const primed = made[0]!;
+    expect(primed).toMatchObject({ src: '/assets/ringtone.mp3', muted: true });
+    expect(primed.play).toHaveBeenCalledTimes(1);
+    primed.plays[0]!.resolve();
+    await settle();
+    expect(primed.pause).toHaveBeenCalledTimes(1);
+
+    // The copy comes after the press: the same element rings it, aloud, from the start.
+    fetched(new Blob(['ring']));
+    await settle();
+    ringer.start();
+    expect(made).toHaveLength(1);
+    expect(primed).toMatchObject({ src: 'blob:ringtone', muted: false, loop: true });
+    expect(primed.play).toHaveBeenCalledTimes(2);
+    ringer.stop();
+    expect(primed.src).toBeNull();
+
+    // With the copy at hand, the next call's element is made from it, and rung as it is.
+    ringer.prepare();
+    const next = made[1]!;
+    expect(next).toMatchObject({ src: 'blob:ringtone', muted: true });
+    next.currentTime = 0.4;
+    ringer.start();
+    expect(next).toMatchObject({ src: 'blob:ringtone', muted: false, currentTime: 0 });
+    // Its silent play ending after the ring began must not pause the ring.
+    next.plays[0]!.resolve();
+    await settle();
+    expect(next.pause).not.toHaveBeenCalled();
+    ringer.stop();
+    copyOf.mockRestore();
+  });
+
+  test('a call ended before it rang frees the element its press played', () => {
+    const { ringer, made } = setUpRinger(async () => new Blob());
+    ringer.prepare();
+    ringer.stop();
+    expect(made[0]!.src).toBeNull();
+    expect(made[0]!.load).toHaveBeenCalled();
+    // The next ring makes its own.
+    ringer.start();
+    expect(made).toHaveLength(2);
+    expect(made[1]).toMatchObject({ muted: false, loop: true });
+    ringer.stop();
   });
 
   test('a copy that cannot be fetched leaves the ring to the address, and is asked for again', async () => {

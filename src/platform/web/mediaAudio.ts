@@ -15,7 +15,9 @@ export type Media = Pick<
   | 'duration'
   | 'error'
   | 'loop'
+  | 'muted'
   | 'preload'
+  | 'src'
   | 'paused'
   | 'ended'
 >;
@@ -210,10 +212,31 @@ export function createMediaRinger({
   let buzzing: ReturnType<typeof setInterval> | undefined;
   let copy: string | undefined;
   let copying = false;
+  // A phone's browser lets an element sound without a press only once a press has played it. The
+  // press that schedules the call plays the ring's element, muted, and the ring sounds that one.
+  let primed: { element: Media; src: string } | undefined;
+
+  const prime = (src: string) => {
+    if (primed || media) return;
+    try {
+      const element = createMedia(src);
+      element.muted = true;
+      const mine = (primed = { element, src });
+      element.play().then(
+        () => primed === mine && element.pause(),
+        () => undefined,
+      );
+    } catch {
+      // The ring makes an element of its own.
+    }
+  };
+
   return {
     prepare() {
       const src = addressOf(RINGTONE);
-      if (copy !== undefined || copying || src === undefined) return;
+      if (src === undefined) return;
+      prime(copy ?? src);
+      if (copy !== undefined || copying) return;
       copying = true;
       fetchFile(src)
         .then((blob) => {
@@ -230,7 +253,13 @@ export function createMediaRinger({
       if (src === undefined) return;
       const { signal } = (ringing = new AbortController());
       try {
-        const element = createMedia(src);
+        const kept = primed;
+        primed = undefined;
+        const element = kept?.element ?? createMedia(src);
+        // The copy may have come after the press: the same element plays it.
+        if (kept && kept.src !== src) element.src = src;
+        else if (kept) element.currentTime = 0;
+        element.muted = false;
         element.loop = true;
         media = element;
         resumeOnReturn(onPageReturn, element, () => media === element, signal);
@@ -260,6 +289,9 @@ export function createMediaRinger({
         vibrate(0);
       }
       if (element) free(element);
+      // A call ended before it rang leaves nothing to ring.
+      if (primed) free(primed.element);
+      primed = undefined;
     },
     isRinging: () => media !== undefined,
   };

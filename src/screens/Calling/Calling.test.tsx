@@ -342,12 +342,8 @@ describe('a whole call', () => {
     });
 
     test('in a browser the line starts with the press and the call takes it playing, played once', async () => {
-      const web = jest.requireActual<typeof import('../ConfirmCall/soundAtPress.web')>(
-        '../ConfirmCall/soundAtPress.web',
-      );
-      const native = jest.requireActual<typeof import('../ConfirmCall/soundAtPress')>(
-        '../ConfirmCall/soundAtPress',
-      );
+      const web = jest.requireActual<typeof import('./soundAtPress.web')>('./soundAtPress.web');
+      const native = jest.requireActual<typeof import('./soundAtPress')>('./soundAtPress');
       const early = jest.spyOn(native, 'startSoundAtPress').mockImplementation(web.startSoundAtPress);
       try {
         const rendered = await openLines();

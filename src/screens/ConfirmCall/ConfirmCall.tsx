@@ -22,7 +22,7 @@ import { generalSpecs, spacing } from '../../theme/spacing';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { AudioCards } from './AudioCards';
 import { CallWhenChoice } from './CallWhenChoice';
-import { startSoundAtPress } from './soundAtPress';
+import { startSoundAtPress } from '../Calling/soundAtPress';
 import { usePreparedRecordings } from './usePreparedRecordings';
 
 export function ConfirmCall({ navigation }: ScreenProps<'ConfirmCall'>) {

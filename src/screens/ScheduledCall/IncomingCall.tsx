@@ -1,5 +1,5 @@
 import { Picture } from '../../components/Picture';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,11 +14,13 @@ import { scheduledCalls } from '../../schedule/scheduledCall';
 import { useScheduledCall } from '../../schedule/useScheduledCall';
 import type { ScreenProps } from '../../shell/routes';
 import { useHardwareBack } from '../../shell/useHardwareBack';
+import { useAppStore } from '../../store/hooks';
 import { useScreenView } from '../../telemetry/useScreenView';
 import { t, type TextKey } from '../../texts/i18n';
 import { colors } from '../../theme/colors';
 import { appWindowWidth, responsiveSize } from '../../theme/responsive';
 import { circle, radius, spacing } from '../../theme/spacing';
+import { startSoundAtPress } from '../Calling/soundAtPress';
 import { PulseRings } from './PulseRings';
 import { RING_STEPS } from './pulse';
 
@@ -62,8 +64,14 @@ export function IncomingCall({ navigation }: ScreenProps<'IncomingCall'>) {
   // Like a phone's own incoming call, only the two buttons answer it.
   useHardwareBack('stay');
 
+  const store = useAppStore();
   const answer = () => {
-    if (scheduledCalls().answer()) navigation.replace('Calling');
+    if (!scheduledCalls().answer()) return;
+    // As a call placed at once, the line starts with the press: a phone's browser lets a sound
+    // start from a press only.
+    const sounding = startSoundAtPress(store.getState().contactData.audioSelected ?? '');
+    if (sounding) startTransition(() => navigation.replace('Calling'));
+    else navigation.replace('Calling');
   };
   const reject = () => scheduledCalls().reject();
 

@@ -144,6 +144,30 @@ describe('a call that rings later', () => {
     expect(events()).toEqual(['confirm_call Call', 'call_scheduled 10s', 'incoming_call answered']);
   });
 
+  test('in a browser "Contestar" starts the prepared line with the press; a phone leaves it to the call', async () => {
+    const web = jest.requireActual<typeof import('../Calling/soundAtPress.web')>(
+      '../Calling/soundAtPress.web',
+    );
+    const native = jest.requireActual<typeof import('../Calling/soundAtPress')>('../Calling/soundAtPress');
+    for (const browser of [true, false]) {
+      const early = browser
+        ? jest.spyOn(native, 'startSoundAtPress').mockImplementation(web.startSoundAtPress)
+        : undefined;
+      const rendered = await openLines();
+      ports.audio.recordings.forEach((recording) => recording.finishLoading());
+      await fireEvent.press(screen.getByRole('radio', { name: 'En 10 segundos' }));
+      await fireEvent.press(line('Línea Uno'));
+      await advance(10_000);
+      await fireEvent.press(screen.getByLabelText('Contestar'));
+      expect(rendered.routeNames()).toEqual([...CALL_PATH, 'Calling']);
+      const uno = ports.audio.lastOf('policia_neutro_bien_a.mp3');
+      expect([uno.playing, uno.plays]).toEqual(browser ? [true, 1] : [false, 0]);
+      early?.mockRestore();
+      rendered.unmount();
+      setScheduledCalls(undefined);
+    }
+  });
+
   test.each<[string, () => Promise<void>, string]>([
     ['"Rechazar"', () => fireEvent.press(screen.getByLabelText('Rechazar')), 'rejected'],
     ['thirty seconds without an answer', () => advance(30_000), 'missed'],
