@@ -346,16 +346,29 @@ describe('a whole call', () => {
       const native = jest.requireActual<typeof import('./soundAtPress')>('./soundAtPress');
       const early = jest.spyOn(native, 'startSoundAtPress').mockImplementation(web.startSoundAtPress);
       try {
-        const rendered = await openLines();
-        await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading()));
-        await fireEvent.press(screen.getByText('Línea Uno'));
-        const uno = fakes.audio.recordings[0]!;
-        expect([uno.playing, uno.plays]).toEqual([true, 1]);
-        expect(callEvents()).toEqual(LOADED);
-        await act_(() => uno.finishPlaying(true));
-        expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
-        expect(fakes.audio.live).toBe(0);
-        expect(early).toHaveBeenCalledWith(FILES[0]);
+        // Loaded before the press, or still loading at it: either way the press starts it.
+        for (const loadedFirst of [true, false]) {
+          const rendered = await openLines();
+          if (loadedFirst)
+            await act_(() => fakes.audio.recordings.forEach((recording) => recording.finishLoading()));
+          await fireEvent.press(screen.getByText('Línea Uno'));
+          const uno = fakes.audio.recordings[0]!;
+          expect([uno.playing, uno.plays]).toEqual([true, 1]);
+          if (!loadedFirst) {
+            // The call itself begins with the load's report, as it would without the early start.
+            expect(callEvents()).toEqual([]);
+            await act_(() => uno.finishLoading());
+          }
+          expect(callEvents()).toEqual(LOADED);
+          expect(uno.plays).toBe(1);
+          await act_(() => uno.finishPlaying(true));
+          expect(rendered.routeNames()).toEqual(['ParentsFilter', 'Services']);
+          expect(fakes.audio.live).toBe(0);
+          expect(early).toHaveBeenLastCalledWith(FILES[0]);
+          rendered.unmount();
+          fakes.audio.recordings = [];
+          clearJournal();
+        }
       } finally {
         early.mockRestore();
       }

@@ -57,14 +57,24 @@ describe('a recording started at the press, ahead of its call', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['still loading', (): void => undefined],
-    ['failed to load', (): void => audio.recordings[0]!.finishLoading(new Error('busy'))],
-  ])('a line %s is not started: the call plays it itself', (_case, outcome) => {
+  test('a line that failed to load is not started: the call loads it afresh', () => {
     prepareRecordings([FILE]);
-    outcome();
+    audio.recordings[0]!.finishLoading(new Error('busy'));
     expect(startPrepared(FILE)).toBe(false);
     expect(audio.recordings[0]!.plays).toBe(0);
+  });
+
+  test('a line still loading starts at the press; the call hears its load when it reports, failed too', async () => {
+    prepareRecordings([FILE]);
+    const recording = audio.recordings[0]!;
+    expect(startPrepared(FILE)).toBe(true);
+    expect(recording.plays).toBe(1);
+    const loaded = jest.fn();
+    takePrepared(FILE, loaded);
+    await settle();
+    expect(loaded).not.toHaveBeenCalled();
+    recording.finishLoading(new Error('busy'));
+    expect(loaded).toHaveBeenCalledWith(new Error('busy'));
   });
 
   test('a started line nobody takes stops when its lines screen lets it go', () => {

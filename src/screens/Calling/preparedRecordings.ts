@@ -67,11 +67,13 @@ function drop(entry: Prepared): void {
 }
 
 // Starts the prepared recording of `file` at the press that places its call, before the calling
-// screen has drawn, when it has finished loading; the call then takes it playing. False when
-// there is nothing loaded to start, and the call starts it itself.
+// screen has drawn; one still loading sounds as soon as it can. The call then takes it playing.
+// A phone's browser lets an element sound without a press only once a press has played it, so a
+// start left to the calling screen could be refused there. False when nothing usable was
+// prepared, and the call starts it itself.
 export function startPrepared(file: string): boolean {
   const entry = prepared.get(file);
-  if (!entry || entry.result !== null || entry.early) return false;
+  if (!entry || entry.result instanceof Error || entry.early) return false;
   const early: NonNullable<Prepared['early']> = {};
   entry.early = early;
   entry.recording.play((success) => {
