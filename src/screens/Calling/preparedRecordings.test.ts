@@ -57,11 +57,19 @@ describe('a recording started at the press, ahead of its call', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 
-  test('a line that failed to load is not started: the call loads it afresh', () => {
+  test('a line whose preparation failed is loaded again at the press, and started there', async () => {
     prepareRecordings([FILE]);
-    audio.recordings[0]!.finishLoading(new Error('busy'));
-    expect(startPrepared(FILE)).toBe(false);
-    expect(audio.recordings[0]!.plays).toBe(0);
+    const failed = audio.recordings[0]!;
+    failed.finishLoading(new Error('Timed out'));
+    expect(startPrepared(FILE)).toBe(true);
+    expect(failed).toMatchObject({ released: true, plays: 0 });
+    const again = audio.recordings[1]!;
+    expect([again.audioFile, again.plays]).toEqual([FILE, 1]);
+    const loaded = jest.fn();
+    takePrepared(FILE, loaded);
+    again.finishLoading();
+    expect(loaded).toHaveBeenCalledWith(null);
+    expect(audio.live).toBe(1);
   });
 
   test('a line still loading starts at the press; the call hears its load when it reports, failed too', async () => {

@@ -20,6 +20,17 @@ const later = (run: () => void) => void Promise.resolve().then(run);
 
 export type Preparation = { release(): void };
 
+// Loads the entry's file; its load's report reaches whoever waits on the entry by then.
+function open(entry: Prepared): void {
+  entry.result = undefined;
+  entry.recording = audio().load(entry.file, (error) => {
+    entry.result = error;
+    const report = entry.onLoad;
+    entry.onLoad = undefined;
+    report?.(error);
+  });
+}
+
 // Opens each file not yet prepared. Releasing the handle frees what nobody else holds and no
 // call has taken.
 export function prepareRecordings(files: readonly string[]): Preparation {
@@ -34,12 +45,7 @@ export function prepareRecordings(files: readonly string[]): Preparation {
         owners: 0,
         onLoad: undefined,
       };
-      created.recording = audio().load(file, (error) => {
-        created.result = error;
-        const report = created.onLoad;
-        created.onLoad = undefined;
-        report?.(error);
-      });
+      open(created);
       prepared.set(file, created);
       entry = created;
     }
@@ -68,12 +74,17 @@ function drop(entry: Prepared): void {
 
 // Starts the prepared recording of `file` at the press that places its call, before the calling
 // screen has drawn; one still loading sounds as soon as it can. The call then takes it playing.
-// A phone's browser lets an element sound without a press only once a press has played it, so a
-// start left to the calling screen could be refused there. False when nothing usable was
+// A phone's browser lets an element load and sound without a press only once a press has played
+// it, so a start left to the calling screen could be refused there, and a preparation may have
+// timed out waiting: a failed one is loaded again here, at the press. False when nothing was
 // prepared, and the call starts it itself.
 export function startPrepared(file: string): boolean {
   const entry = prepared.get(file);
-  if (!entry || entry.result instanceof Error || entry.early) return false;
+  if (!entry || entry.early) return false;
+  if (entry.result instanceof Error) {
+    entry.recording.release();
+    open(entry);
+  }
   const early: NonNullable<Prepared['early']> = {};
   entry.early = early;
   entry.recording.play((success) => {
