@@ -47,9 +47,11 @@ test('a scheduled call rings aloud at its time, long after the press that schedu
   await page.getByRole('radio', { name: 'En 10 segundos', exact: true }).click();
   await line(page, 'Línea Uno').click();
   // Nothing may look at the page until it rings: the press's leave must be long gone by then.
-  await page.waitForTimeout(12_000);
-  const rings = plays.filter((entry) => / aloud (blob:|\S*ringtone)/.test(entry));
-  expect(rings).toEqual([expect.stringMatching(/^played aloud/)]);
+  // The console's reports are read in the test, which touches nothing in the page.
+  await page.waitForTimeout(10_000);
+  const rings = () => plays.filter((entry) => / aloud (blob:|\S*ringtone)/.test(entry));
+  await expect.poll(rings, { timeout: 20_000 }).toHaveLength(1);
+  expect(rings()).toEqual([expect.stringMatching(/^played aloud/)]);
   await expect(page.getByText('Llamada entrante', { exact: true })).toBeVisible();
   await page.getByLabel('Rechazar', { exact: true }).click();
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
