@@ -4,7 +4,8 @@
 // and pauses. It reports every page error, every console error or warning (leaving out failed
 // loads, which a lost network makes) and every screen left blank, and fails if there was one.
 // A seed replays a walk step for step. Not part of `npm test`: a walk takes minutes.
-//   WALK_STEPS (300), WALK_SEED (1), WALK_PORT (8795)
+//   WALK_STEPS (300), WALK_SEED (1), WALK_SIZE (390x844: a phone; 844x390 a browser held sideways),
+//   WALK_PORT (8795)
 import { join, resolve } from 'node:path';
 
 import { chromium, devices } from '@playwright/test';
@@ -18,6 +19,7 @@ const root = resolve(import.meta.dirname, '..');
 const STEPS = Number(process.env.WALK_STEPS ?? 300);
 const SEED = Number(process.env.WALK_SEED ?? 1);
 const PORT = Number(process.env.WALK_PORT ?? 8795);
+const [WIDTH, HEIGHT] = (process.env.WALK_SIZE ?? '390x844').split('x').map(Number);
 const BASE = `http://127.0.0.1:${PORT}`;
 const site = join(root, 'node_modules', '.cache', 'kalumo-walk', 'site');
 // A screen still empty this long after a step is blank, not loading.
@@ -128,6 +130,7 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH).');
   if (!(STEPS > 0)) throw new Error('WALK_STEPS must be a number of steps.');
+  if (!(WIDTH > 0 && HEIGHT > 0)) throw new Error('WALK_SIZE must be a width and a height, as 390x844.');
   log('exporting the app (production build, values of the local services on the walk port)');
   exportWeb(site, { env: localBuildValues(BASE, 'prod'), quiet: true });
   const server = await startServices({ port: PORT, staticDir: site, quiet: true });
@@ -135,11 +138,11 @@ async function main() {
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
+      viewport: { width: WIDTH, height: HEIGHT },
       baseURL: BASE,
     });
     const page = await context.newPage();
-    log(`${STEPS} steps, seed ${SEED}`);
+    log(`${STEPS} steps, seed ${SEED}, at ${WIDTH} x ${HEIGHT}`);
     const problems = await walk(page, context, randomFrom(SEED));
     for (const problem of problems) console.log(problem);
     console.log(`${problems.length} problem(s) in ${STEPS} steps (seed ${SEED})`);
