@@ -17,12 +17,19 @@ import { getNumber, getOperators, operators, operatorUserFriendlyArray, type Ope
 
 export type Question = { first: number; second: number; operator: Operator; symbol: string };
 
-// One operator index serves both the operator and its shown symbol, drawn before the numbers.
+// One operator index serves both the operator and its shown symbol.
+const questionOf = (first: number, second: number, index = 0): Question => ({
+  first,
+  second,
+  operator: operators[index]!,
+  symbol: operatorUserFriendlyArray[index]!,
+});
+
+// The operator is drawn before the numbers.
 export function drawQuestion(): Question {
   const index = getOperators();
   const first = getNumber();
-  const second = getNumber();
-  return { first, second, operator: operators[index]!, symbol: operatorUserFriendlyArray[index]! };
+  return questionOf(first, getNumber(), index);
 }
 
 export type GateState = {
@@ -45,15 +52,8 @@ export type GateAction =
   | { type: 'wrong'; question: Question }
   | { type: 'passed' };
 
-// The multiplication of two given numbers (the one operator there is).
-const questionOf = (first: number, second: number): Question => ({
-  first,
-  second,
-  operator: operators[0],
-  symbol: operatorUserFriendlyArray[0],
-});
-
-// A gate the web page drew before the app goes on with its question and typed digits.
+// A gate the web page drew before the app goes on with its question (a multiplication, the one
+// operator there is) and typed digits.
 export const initialGateState = (launch?: LaunchGate): GateState => ({
   question: launch ? questionOf(launch.first, launch.second) : drawQuestion(),
   answer: launch?.answer ?? '',
