@@ -111,3 +111,29 @@ test('without the worker, the same start without a network says the app could no
   await expect(page.locator('#resultadoOperacion')).toHaveCount(0);
   await context.close();
 });
+
+test('what a page recorded offline and could not send before it was closed, the next start sends', async ({
+  page,
+  context,
+}) => {
+  const answers = async () =>
+    (await sinkRecords()).filter((r) => r.kind === 'event' && r.name === 'Equation').map((r) => r.params);
+  await openApp(page);
+  // The rest of the app has come, so the gate answers without a network.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await passGate(page);
+  await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
+  await page.close();
+  expect(await answers()).toEqual([]);
+
+  await context.setOffline(false);
+  const next = await context.newPage();
+  await openApp(next);
+  await expect.poll(answers).toEqual([{ result: 'Success' }]);
+  // Sent once: the next start finds nothing left.
+  await next.reload();
+  await expect(next.locator('#resultadoOperacion')).toBeVisible();
+  await next.waitForLoadState('networkidle');
+  expect(await answers()).toEqual([{ result: 'Success' }]);
+});

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
+import { keep, onLeave, takeKept, type Unsent } from './keptRecords';
 
 export type TelemetryRecord =
   | { kind: 'screen_view'; screen_name: string; screen_class: string }
@@ -14,12 +15,37 @@ export const POST_TIMEOUT_MS = 10_000;
 
 const journal: TelemetryRecord[] = [];
 
-// Records whose post found no network, oldest first, sent again before any later one. As many as
-// the journal keeps: a long time offline loses the oldest.
-const unsent: { url: string; body: string }[] = [];
+// Records not sent yet, oldest first: one whose post found no network is sent again before any
+// later one. As many as the journal keeps: a long time offline loses the oldest.
+const unsent: Unsent[] = [];
+// The one being posted: the browser carries it on if the page closes, so it is not kept.
+let inFlight: Unsent | undefined;
+// Whether the browser holds a list of this page's unsent records, to be brought up to date.
+let kept = false;
 
-// Posts are chained so the sink receives records in the order they were made.
-let queue: Promise<unknown> = Promise.resolve();
+// Keeps what waits to be sent where a later start can send it. Nothing is written while
+// everything goes out as it is made.
+function keepUnsent(): void {
+  const waiting = unsent.filter((entry) => entry !== inFlight);
+  if (waiting.length === 0 && !kept) return;
+  keep(waiting);
+  kept = waiting.length > 0;
+}
+
+const dropOldest = () => {
+  if (unsent.length > JOURNAL_LIMIT) unsent.splice(0, unsent.length - JOURNAL_LIMIT);
+};
+
+// Posts are chained so the sink receives records in the order they were made. The first link
+// sends the records a closed page left unsent, before this page's own; only those meant for this
+// build's address are taken.
+let queue: Promise<unknown> = takeKept()
+  .then((left) => {
+    unsent.unshift(...left.filter((entry) => entry.url === buildConfig.TELEMETRY_URL));
+    dropOldest();
+    return sendUnsent();
+  })
+  .catch(() => undefined);
 
 class TimedOut extends Error {}
 
@@ -38,6 +64,8 @@ function post(url: string, body: string): Promise<unknown> {
     headers: { 'content-type': 'application/json' },
     body,
     signal: controller.signal,
+    // Sent to the end even if the page closes meanwhile.
+    keepalive: true,
   });
   return Promise.race([sent, timeout]).finally(() => clearTimeout(timer));
 }
@@ -48,13 +76,22 @@ function post(url: string, body: string): Promise<unknown> {
 async function sendUnsent(): Promise<void> {
   while (unsent.length > 0) {
     const next = unsent[0]!;
+    // Answered, or given up after the timeout.
+    let done = true;
+    inFlight = next;
     try {
       await post(next.url, next.body);
     } catch (failure) {
-      if (!(failure instanceof TimedOut)) return;
+      done = failure instanceof TimedOut;
+    }
+    inFlight = undefined;
+    if (!done) {
+      keepUnsent();
+      return;
     }
     // Unless dropped meanwhile as the oldest.
     if (unsent[0] === next) unsent.shift();
+    if (kept) keepUnsent();
   }
 }
 
@@ -63,6 +100,7 @@ const sendAll = () => {
 };
 
 if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('online', sendAll);
+onLeave(keepUnsent);
 
 export function record(entry: TelemetryRecord, url: string | undefined = buildConfig.TELEMETRY_URL): void {
   journal.push(entry);
@@ -72,7 +110,7 @@ export function record(entry: TelemetryRecord, url: string | undefined = buildCo
   }
   if (!url) return;
   unsent.push({ url, body: JSON.stringify(entry) });
-  if (unsent.length > JOURNAL_LIMIT) unsent.splice(0, unsent.length - JOURNAL_LIMIT);
+  dropOldest();
   sendAll();
 }
 
@@ -84,6 +122,7 @@ export function readJournal(): readonly TelemetryRecord[] {
 export function clearJournal(): void {
   journal.length = 0;
   unsent.length = 0;
+  keepUnsent();
 }
 
 // Resolves once every post made so far has been attempted.
