@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
   LOAD_FAILED,
@@ -112,22 +112,23 @@ test('without the worker, the same start without a network says the app could no
   await context.close();
 });
 
-test('what a page recorded offline and could not send before it was closed, the next start sends', async ({
+test('what a page recorded and could not send before it was closed, the next start sends', async ({
   page,
   context,
 }) => {
   const answers = async () =>
     (await sinkRecords()).filter((r) => r.kind === 'event' && r.name === 'Equation').map((r) => r.params);
   await openApp(page);
-  // The rest of the app has come, so the gate answers without a network.
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
+  // The sink out of reach, as without a network. (The browser's own offline switch is not used:
+  // a post it fails may still reach the sink now and then.)
+  const unreachable = (route: Route) => route.abort('internetdisconnected');
+  await context.route('**/telemetry', unreachable);
   await passGate(page);
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
   await page.close();
   expect(await answers()).toEqual([]);
 
-  await context.setOffline(false);
+  await context.unroute('**/telemetry', unreachable);
   const next = await context.newPage();
   await openApp(next);
   await expect.poll(answers).toEqual([{ result: 'Success' }]);

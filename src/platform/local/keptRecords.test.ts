@@ -146,7 +146,7 @@ test('while every post is answered nothing is written to the browser storage', a
   expect(storage.setItem).not.toHaveBeenCalled();
 });
 
-test('a page hidden mid-post keeps the records behind the one in flight, which the browser carries on', async () => {
+test('a page closed mid-post keeps the one in flight too, which the next start sends with the rest', async () => {
   holdPosts = true;
   const page = openPage();
   log(page, 'in flight', 'behind', 'last');
@@ -157,8 +157,21 @@ test('a page hidden mid-post keeps the records behind the one in flight, which t
   holdPosts = false;
   const next = openPage();
   await next.sink.flushSink();
-  expect(posted).toEqual(['behind', 'last']);
+  expect(posted).toEqual(['in flight', 'behind', 'last']);
   for (const go of letGo) go();
+});
+
+test('a page hidden mid-post and then answered brings its kept list up to date', async () => {
+  holdPosts = true;
+  const page = openPage();
+  log(page, 'answered');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  page.hide();
+  expect([...store.values()]).toHaveLength(1);
+  for (const go of letGo) go();
+  await page.sink.flushSink();
+  expect(posted).toEqual(['answered']);
+  expect([...store.keys()]).toEqual([]);
 });
 
 test('a stored list that is not this app’s, or meant for another address, is dropped', async () => {

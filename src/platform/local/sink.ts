@@ -18,18 +18,16 @@ const journal: TelemetryRecord[] = [];
 // Records not sent yet, oldest first: one whose post found no network is sent again before any
 // later one. As many as the journal keeps: a long time offline loses the oldest.
 const unsent: Unsent[] = [];
-// The one being posted: the browser carries it on if the page closes, so it is not kept.
-let inFlight: Unsent | undefined;
 // Whether the browser holds a list of this page's unsent records, to be brought up to date.
 let kept = false;
 
-// Keeps what waits to be sent where a later start can send it. Nothing is written while
-// everything goes out as it is made.
+// Keeps what waits to be sent where a later start can send it, the post in flight too: the page
+// may close before it is answered, and a record sent twice is better than one lost. Nothing is
+// written while everything goes out as it is made.
 function keepUnsent(): void {
-  const waiting = unsent.filter((entry) => entry !== inFlight);
-  if (waiting.length === 0 && !kept) return;
-  keep(waiting);
-  kept = waiting.length > 0;
+  if (unsent.length === 0 && !kept) return;
+  keep(unsent);
+  kept = unsent.length > 0;
 }
 
 const dropOldest = () => {
@@ -64,8 +62,6 @@ function post(url: string, body: string): Promise<unknown> {
     headers: { 'content-type': 'application/json' },
     body,
     signal: controller.signal,
-    // Sent to the end even if the page closes meanwhile.
-    keepalive: true,
   });
   return Promise.race([sent, timeout]).finally(() => clearTimeout(timer));
 }
@@ -78,13 +74,11 @@ async function sendUnsent(): Promise<void> {
     const next = unsent[0]!;
     // Answered, or given up after the timeout.
     let done = true;
-    inFlight = next;
     try {
       await post(next.url, next.body);
     } catch (failure) {
       done = failure instanceof TimedOut;
     }
-    inFlight = undefined;
     if (!done) {
       keepUnsent();
       return;
