@@ -58,7 +58,14 @@ function behindSheet(size: Size) {
   };
 }
 
-type CardProps = { focused: boolean; first: boolean; style: StyleProp<ViewStyle>; children: ReactNode };
+type CardProps = {
+  focused: boolean;
+  // Beneath a modal, in sight.
+  covered: boolean;
+  first: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
 // Where a screen takes the focus when it opens: its title, else the screen itself.
 const TITLE = 'h1:not([role]), [role="heading"][aria-level="1"]';
@@ -78,10 +85,16 @@ function focusWithin(node: HTMLElement) {
 // The focus follows the top: an opened screen takes it on its title (a reader then reads where it
 // is), and one uncovered again gives it back to what last had it there, such as the button that
 // opened the screen above.
-function Card({ focused, first, style, children }: CardProps) {
+// A screen is first drawn when it first comes on top or into sight: one that a navigation put
+// beneath without showing it (the gate under the screen its right answer opens) costs nothing
+// until then. The card remembers it, not the navigator, so a navigation draws the navigator once.
+function Card({ focused, covered, first, style, children }: CardProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
+  const [wasOnTop, setWasOnTop] = useState(focused);
+  if (focused && !wasOnTop) setWasOnTop(true);
+  const drawn = focused || covered || wasOnTop;
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || !('inert' in node)) return;
@@ -95,6 +108,8 @@ function Card({ focused, first, style, children }: CardProps) {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || !('inert' in node)) return;
     node.inert = !focused;
+    // Nothing is drawn in it yet, so it has not opened.
+    if (!drawn) return;
     const wasOpened = opened.current;
     opened.current = true;
     // The app's first screen leaves the focus where the page put it.
@@ -107,10 +122,10 @@ function Card({ focused, first, style, children }: CardProps) {
       else focusWithin(node);
     });
     return () => cancelAnimationFrame(frame);
-  }, [focused, first]);
+  }, [focused, first, drawn]);
   return (
     <View ref={ref} style={style} aria-hidden={!focused} pointerEvents={focused ? 'auto' : 'none'}>
-      {children}
+      {drawn ? children : null}
     </View>
   );
 }
@@ -132,15 +147,6 @@ function WebStackNavigator(props: Props) {
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
-  // A screen is first drawn when it first comes on top: one that a navigation put beneath without
-  // showing it (the gate under the screen its right answer opens) costs nothing until then.
-  const topKey = state.routes[state.index]?.key;
-  const [everOnTop, setEverOnTop] = useState<ReadonlySet<string>>(() => new Set(topKey ? [topKey] : []));
-  if (topKey && !everOnTop.has(topKey)) {
-    const kept = new Set(state.routes.map((route) => route.key));
-    setEverOnTop(new Set([...everOnTop].filter((key) => kept.has(key))).add(topKey));
-  }
-
   const isModal = (index: number) => {
     const route = state.routes[index];
     return route !== undefined && descriptors[route.key]?.options.presentation === 'modal';
@@ -154,12 +160,12 @@ function WebStackNavigator(props: Props) {
         const focused = index === top;
         const raised = focused && isModal(index);
         const covered = index === top - 1 && isModal(top);
-        if (!covered && !everOnTop.has(route.key)) return null;
         return (
           <Fragment key={route.key}>
             {raised ? <View style={styles.scrim} pointerEvents="none" /> : null}
             <Card
               focused={focused}
+              covered={covered}
               first={index === 0}
               style={[
                 styles.card,
