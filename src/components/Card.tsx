@@ -10,6 +10,7 @@ import { circle, spacing } from '../theme/spacing';
 import { DEFAULT_AVATAR, type AvatarImage } from './avatars';
 import { ButtonGeneric, type ButtonGenericProps } from './ButtonGeneric';
 import { cardFace, CardTag } from './cardFace';
+import { backgroundColor } from './colorStyles';
 import { decorativePicture } from './pictureA11y';
 import { TextGeneric } from './TextGeneric';
 
@@ -42,7 +43,7 @@ export function Card({
       style={[cardFace.card, style]}
       contentStyle={cardFace.face}
     >
-      <View style={[cardFace.strip, { backgroundColor: colorBorderLeft }]} />
+      <View style={[cardFace.strip, backgroundColor(colorBorderLeft)]} />
       <View style={styles.pictureBox}>
         <Picture
           source={avatar}
@@ -53,18 +54,15 @@ export function Card({
           {...decorativePicture}
         />
         {showStatus ? (
-          <View
-            testID="card-status"
-            style={[styles.status, { backgroundColor: active ? colors.green._500 : colors.neutral._200 }]}
-          />
+          <View testID="card-status" style={[styles.status, active ? styles.statusOn : styles.statusOff]} />
         ) : null}
       </View>
       <View style={cardFace.texts}>
-        <TextGeneric mid bold style={{ color: active ? colors.primary._700 : colors.neutral._200 }}>
+        <TextGeneric mid bold style={active ? styles.title : styles.inactiveText}>
           {title}
         </TextGeneric>
         {description ? (
-          <TextGeneric sm style={{ color: active ? colors.primary._500 : colors.neutral._200 }}>
+          <TextGeneric sm style={active ? styles.description : styles.inactiveText}>
             {description}
           </TextGeneric>
         ) : null}
@@ -91,4 +89,9 @@ const styles = StyleSheet.create({
     borderWidth: sizes.ring,
     borderColor: colors.neutral._10,
   },
+  statusOn: { backgroundColor: colors.green._500 },
+  statusOff: { backgroundColor: colors.neutral._200 },
+  title: { color: colors.primary._700 },
+  description: { color: colors.primary._500 },
+  inactiveText: { color: colors.neutral._200 },
 });

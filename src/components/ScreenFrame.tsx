@@ -90,12 +90,12 @@ export function ScreenFrame({
   return (
     <>
       <SafeAreaView edges={['top', 'left', 'right']} style={layoutStyles.principalSafeArea}>
-        <View style={[layoutStyles.containerInterior, { backgroundColor: colors.neutral._50 }]}>
+        <View style={[layoutStyles.containerInterior, styles.interior]}>
           <View
             role={webLandmark('banner')}
             style={[
               layoutStyles.screenTitleContainer,
-              { backgroundColor: colors.primary._700 },
+              styles.banner,
               !title && styles.noTitle,
               titleBlockStyle,
             ]}
@@ -117,4 +117,8 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({ noTitle: { paddingBottom: 0 } });
+const styles = StyleSheet.create({
+  interior: { backgroundColor: colors.neutral._50 },
+  banner: { backgroundColor: colors.primary._700 },
+  noTitle: { paddingBottom: 0 },
+});

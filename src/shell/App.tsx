@@ -54,7 +54,7 @@ export function App() {
         <RestoreGate read={start.savedRead}>
           <SafeAreaRoot>
             <StatusBar style="light" />
-            <View style={[layoutStyles.container, { backgroundColor: colors.neutral._50 }]}>
+            <View style={[layoutStyles.container, styles.app]}>
               <AppErrorBoundary>
                 {/* The store and the navigation container come with the navigator (AppScreens). */}
                 <AppScreens start={start} />
@@ -68,6 +68,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
+  app: { backgroundColor: colors.neutral._50 },
   webOuter: { flex: 1, alignItems: 'center', backgroundColor: colors.neutral._700 },
   webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -16,6 +16,7 @@ import type { StackNavigationEventMap, StackNavigationProp } from '@react-naviga
 import { Fragment, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { backgroundColor } from '../components/colorStyles';
 import { colors as palette } from '../theme/colors';
 
 export type WebStackOptions = {
@@ -152,7 +153,7 @@ function WebStackNavigator(props: Props) {
     return route !== undefined && descriptors[route.key]?.options.presentation === 'modal';
   };
   const top = state.index;
-  const card = { backgroundColor: colors.background };
+  const card = backgroundColor(colors.background);
 
   return render(
     <View style={[styles.stack, card]} onLayout={onLayout}>

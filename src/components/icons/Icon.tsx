@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- a glyph is no app text
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { textColor } from '../colorStyles';
 import { GLYPHS, glyphText, ICON_FAMILIES, type IconName } from './glyphs';
 import { iconFontsReady, loadIconFonts } from './iconFonts';
 
@@ -35,20 +36,21 @@ function useIconFonts(): boolean {
 // text: readers skip it, so it never enters a heading's or a button's name.
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const ready = useIconFonts();
-  const family = ICON_FAMILIES[GLYPHS[name].family];
   return (
     <Text
       testID={testID}
       aria-hidden
       selectable={false}
       allowFontScaling={false}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
+      style={[{ fontSize: size }, textColor(color), style, familyStyles[GLYPHS[name].family]]}
     >
       {ready ? glyphText(name) : ''}
     </Text>
   );
 }
+
+const face = { fontWeight: 'normal', fontStyle: 'normal' } as const;
+const familyStyles = StyleSheet.create({
+  fa: { ...face, fontFamily: ICON_FAMILIES.fa },
+  ion: { ...face, fontFamily: ICON_FAMILIES.ion },
+});

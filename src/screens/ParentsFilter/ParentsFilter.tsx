@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { textColor } from '../../components/colorStyles';
 import { Icon } from '../../components/icons/Icon';
 import { ButtonGeneric } from '../../components/ButtonGeneric';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -109,7 +110,7 @@ function Gate({ navigation, session }: Props & { session: GateSession }) {
         {/* A live region: a screen reader announces the wrong-answer line when it shows, again
             at each wrong answer, as it is drawn anew each time. */}
         <View aria-live="polite">
-          <TextGeneric key={wrongAnswers} mid bold center style={[styles.tip, { color: tipColor }]}>
+          <TextGeneric key={wrongAnswers} mid bold center style={[styles.tip, textColor(tipColor)]}>
             {t(tipKey)}
           </TextGeneric>
         </View>

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
 import { layoutStyles } from '../../components/layoutStyles';
@@ -29,7 +31,7 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
         header={
           <TextGeneric
             headingLevel={1}
-            style={[layoutStyles.text, layoutStyles.text_contactos, { color: colors.primary._700 }]}
+            style={[layoutStyles.text, layoutStyles.text_contactos, styles.title]}
           >
             {t('screen_title.servicios')}
           </TextGeneric>
@@ -39,3 +41,5 @@ export function Services({ navigation }: ScreenProps<'Services'>) {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({ title: { color: colors.primary._700 } });
