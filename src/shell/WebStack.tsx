@@ -86,6 +86,7 @@ function focusWithin(node: HTMLElement) {
 // The focus follows the top: an opened screen takes it on its title (a reader then reads where it
 // is), and one uncovered again gives it back to what last had it there, such as the button that
 // opened the screen above.
+//
 // A screen is first drawn when it first comes on top or into sight: one that a navigation put
 // beneath without showing it (the gate under the screen its right answer opens) costs nothing
 // until then. The card remembers it, not the navigator, so a navigation draws the navigator once.

@@ -4,7 +4,7 @@ export type { Unsent } from './keptRecords';
 
 // Each page keeps its records under a key of its own, so two tabs never overwrite each other's,
 // and holds a lock of the same name while it lives, so no other page takes records it still has.
-export const KEY_PREFIX = 'kalumo:telemetry-unsent:';
+const KEY_PREFIX = 'kalumo:telemetry-unsent:';
 const opened = Date.now();
 const ownKey = `${KEY_PREFIX}${opened.toString(36)}-${Math.random().toString(36).slice(2)}`;
 
@@ -84,6 +84,7 @@ export function keep(records: readonly Unsent[]): void {
   }
 }
 
+// Both: a browser may close a page with no visibility change, only a pagehide.
 export function onLeave(listener: () => void): void {
   const document = globalThis.document;
   if (!document) return;
