@@ -5,12 +5,20 @@ import { heapKinds } from './heapKinds.mjs';
 
 // The snapshot's own layout: flat node records whose fields, and the names of the type field's
 // values, the meta block gives field by field.
-const snapshotOf = (fields, types, records) => ({
+const EDGE_FIELDS = ['type', 'name_or_index', 'to_node'];
+const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
+const snapshotOf = (fields, types, records, { edges = [], strings = [] } = {}) => ({
   snapshot: {
-    meta: { node_fields: fields, node_types: fields.map((field) => (field === 'type' ? types : 'number')) },
+    meta: {
+      node_fields: fields,
+      node_types: fields.map((field) => (field === 'type' ? types : 'number')),
+      edge_fields: EDGE_FIELDS,
+      edge_types: [EDGE_TYPES, 'string_or_number', 'node'],
+    },
   },
   nodes: records.flat(),
-  strings: [],
+  edges: edges.flat(),
+  strings,
 });
 
 test('a heap snapshot splits into the page objects and V8 code, the browser own objects left out', () => {
@@ -28,7 +36,7 @@ test('a heap snapshot splits into the page objects and V8 code, the browser own 
     [typeOf('native'), 0, 7, 7000, 0, 0],
     [typeOf('hidden'), 0, 8, 800, 0, 0],
   ];
-  assert.deepEqual(heapKinds(snapshotOf(fields, types, records)), { objects: 154, code: 550 });
+  assert.deepEqual(heapKinds(snapshotOf(fields, types, records)), { objects: 154, code: 550, optimized: 0 });
 
   // The same nodes with the fields in another order are read the same.
   const moved = ['id', 'self_size', 'name', 'type', 'edge_count', 'detachedness'];
@@ -40,5 +48,42 @@ test('a heap snapshot splits into the page objects and V8 code, the browser own 
     edges,
     detached,
   ]);
-  assert.deepEqual(heapKinds(snapshotOf(moved, types, reordered)), { objects: 154, code: 550 });
+  assert.deepEqual(heapKinds(snapshotOf(moved, types, reordered)), { objects: 154, code: 550, optimized: 0 });
+});
+
+test('machine code counts as optimized when it carries deoptimization data', () => {
+  const types = ['hidden', 'object', 'code'];
+  const fields = ['type', 'name', 'id', 'self_size', 'edge_count', 'detachedness'];
+  const strings = [
+    'system / Code',
+    'deoptimization_data',
+    'bytecode_offset_table',
+    'instruction_stream',
+    'x',
+  ];
+  const [CODE, DEOPT, OFFSETS, STREAM, X] = strings.keys();
+  const edge = (type, name, to = 0) => [EDGE_TYPES.indexOf(type), name, to];
+  const records = [
+    // Baseline code: an offsets table, and an unnamed edge whose index reads like the mark's name.
+    [types.indexOf('code'), CODE, 1, 10, 2, 0],
+    // An object whose property bears the mark's name.
+    [types.indexOf('object'), X, 2, 5, 1, 0],
+    // Optimized: its deoptimization data after its instructions.
+    [types.indexOf('code'), CODE, 3, 10, 2, 0],
+    // Instructions alone.
+    [types.indexOf('code'), X, 4, 10, 0, 0],
+    // Optimized, with its deoptimization data first.
+    [types.indexOf('code'), CODE, 5, 10, 2, 0],
+  ];
+  const edges = [
+    [edge('internal', OFFSETS), edge('hidden', DEOPT)],
+    [edge('property', DEOPT)],
+    [edge('internal', STREAM), edge('internal', DEOPT)],
+    [edge('internal', DEOPT), edge('internal', STREAM)],
+  ];
+  assert.deepEqual(heapKinds(snapshotOf(fields, types, records, { edges: edges.flat(), strings })), {
+    objects: 5,
+    code: 40,
+    optimized: 2,
+  });
 });

@@ -438,8 +438,8 @@ async function main() {
         '–',
       ],
       [
-        "the same, by kind (heap snapshots, a run of its own): the page's objects / V8's code",
-        `${kindGrowth('objects')} / ${kindGrowth('code')}`,
+        "the same, by kind (heap snapshots, a run of its own): the page's objects / V8's code (its optimized functions)",
+        `${kindGrowth('objects')} / ${kindGrowth('code')} (${kindsRun.split[20].optimized} → ${kindsRun.split[CALLS].optimized})`,
         '–',
         '–',
         '–',
