@@ -32,8 +32,8 @@ export function heapKinds(snapshot) {
   const edgeCountAt = fields.indexOf('edge_count');
   const edgeWidth = meta.edge_fields.length;
   const edgeNameAt = meta.edge_fields.indexOf('name_or_index');
-  const edgeTypes = meta.edge_types[meta.edge_fields.indexOf('type')];
   const edgeTypeAt = meta.edge_fields.indexOf('type');
+  const edgeTypes = meta.edge_types[edgeTypeAt];
   const kinds = { objects: 0, code: 0, optimized: 0 };
   // A node's edges follow those of the nodes before it.
   let edge = 0;
