@@ -11,9 +11,10 @@ type Props = ListPlace & { navigation: Pick<AppNavigation, 'navigate'> };
 
 // The behaviour cards, drawn in the screen's scroll area that `place` describes.
 export function BehaviorCards({ navigation, ...place }: Props) {
-  const contactData = useAppSelector((state) => state.contactData);
+  // Only the contact: the choices made after it (behaviour, line) must not redraw the cards.
+  const contactId = useAppSelector((state) => state.contactData.contactId);
   const { behaviorChosen } = useStoreActions();
-  const behaviors = findActiveContact(contactData.contactId)?.BEHAVIORS ?? [];
+  const behaviors = findActiveContact(contactId)?.BEHAVIORS ?? [];
 
   const choose = (behavior: BehaviorEntry) => {
     void EventHit('children_behavior', { behavior: behavior.ID });

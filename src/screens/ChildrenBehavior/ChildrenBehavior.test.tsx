@@ -1,10 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { KERNEL_CONFIG, replaceAppMetadata } from '../../config/appMetadata';
 import type { ContactEntry } from '../../config/types';
 import { clearJournal, readJournal } from '../../platform/local/sink';
-import { contactDataState, type ContactData } from '../../store/slices';
+import {
+  behaviorChosen,
+  contactChosen,
+  contactDataState,
+  lineChosen,
+  type ContactData,
+} from '../../store/slices';
 import { captureHardwareBack } from '../../test/hardwareBack';
 import { drawnPictures } from '../../test/pictures';
 import { createRestoredStore, renderScreens } from '../../test/render';
@@ -79,6 +86,32 @@ describe('ChildrenBehavior', () => {
     expect(screen.getByText('Llamar para...')).toBeOnTheScreen();
     expect(screen.getByText('Regresar')).toBeOnTheScreen();
     expect(screen.queryByText(/comportamiento$/)).not.toBeOnTheScreen();
+  });
+
+  test('the cards are drawn again for a new contact, not for the choices made after it', async () => {
+    const commits: string[] = [];
+    const Watched = (props: Parameters<typeof ChildrenBehavior>[0]) => (
+      <Profiler id="behaviour" onRender={(_id, phase) => commits.push(phase)}>
+        <ChildrenBehavior {...props} />
+      </Profiler>
+    );
+    const store = await createRestoredStore();
+    store.dispatch(contactDataState(CHOSEN));
+    await renderScreens({ ChildrenBehavior: Watched }, { initialRouteName: 'ChildrenBehavior', store });
+    const drawn = commits.length;
+    await act(async () => {
+      store.dispatch(behaviorChosen(store.getState().contactData, 'mal'));
+      store.dispatch(lineChosen(store.getState().contactData, 'policia_neutro_mal_a.mp3'));
+    });
+    expect(commits).toHaveLength(drawn);
+
+    const [, doctor] = KERNEL_CONFIG.CONTACTOS;
+    await act(async () => {
+      store.dispatch(
+        contactChosen({ contactId: doctor!.ID, contactName: doctor!.TITLE, contactAvatar: doctor!.ID }),
+      );
+    });
+    expect(commits.slice(drawn)).toEqual(['update']);
   });
 
   test('"Regresar" logs its event and returns to the contacts screen; the hardware back goes back silently', async () => {
