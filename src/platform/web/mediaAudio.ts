@@ -2,6 +2,7 @@ import { RINGTONE } from '../../../assets/audio';
 import type { AudioPort, Recording } from '../audio';
 import { reportLoad, shippedRecording } from '../recordings';
 import { RING_VIBRATION_MS, type RingerPort } from '../ringer';
+import { browserPageShown, type OnPageShown } from './pageShown';
 
 // The part of an <audio> element the app plays through.
 export type Media = Pick<
@@ -176,17 +177,6 @@ const browserVibrate: Vibrate = (pattern) => {
 };
 
 const RING_VIBRATION_PERIOD_MS = RING_VIBRATION_MS.reduce((sum, ms) => sum + ms, 0);
-
-// Calls `listener` each time the page comes back into view, until `signal` aborts: a browser
-// refuses to buzz for a page out of sight.
-export type OnPageShown = (listener: () => void, signal: AbortSignal) => void;
-
-const browserPageShown: OnPageShown = (listener, signal) => {
-  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
-  document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener(), {
-    signal,
-  });
-};
 
 type RingerDevices = {
   createMedia?: CreateMedia;
