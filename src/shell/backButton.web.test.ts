@@ -1,4 +1,4 @@
-import { backButton, wireBrowserBack } from './backButton.web';
+import { addBackFallback, backButton, wireBrowserBack } from './backButton.web';
 import type { navigationRef } from './navigationService';
 
 // A browser tab's history of one page, which moves back and forward as a browser does: a step is
@@ -112,5 +112,32 @@ test("the close button's return to the contacts drops the held entry", async () 
   await jest.runAllTimersAsync();
   expect(tab.history.back).toHaveBeenCalledTimes(1);
   expect(tab.history.state).toBeNull();
+  unwire();
+});
+
+test("a screen drawn before the start-up steps came keeps its rule: the steps' catch-all is asked last", async () => {
+  const tab = fakePage();
+  const nav = fakeNavigation('ChildrenBehavior');
+  const asked: string[] = [];
+  const rule = backButton.addEventListener('hardwareBackPress', () => {
+    asked.push('screen');
+    nav.go('Services');
+    return true;
+  });
+  addBackFallback(() => {
+    asked.push('catch-all');
+    return true;
+  });
+  const unwire = wireBrowserBack(nav.navigation, tab.page);
+  tab.pressBack();
+  await jest.runAllTimersAsync();
+  expect(asked).toEqual(['screen']);
+
+  // With no rule left to take it, the catch-all is.
+  rule.remove();
+  nav.go('ConfirmCall');
+  tab.pressBack();
+  await jest.runAllTimersAsync();
+  expect(asked).toEqual(['screen', 'catch-all']);
   unwire();
 });

@@ -8,6 +8,8 @@ type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 // React Native Web has no back button, so the handlers the screens install are kept here, and the
 // browser's back asks them, the last added first, as a phone's button does.
 const handlers: BackPressHandler[] = [];
+// Asked after every screen's rule, however late the start-up steps that add them come.
+const fallbacks: BackPressHandler[] = [];
 
 export const backButton: Pick<typeof BackHandler, 'addEventListener'> = {
   addEventListener(_event, handler) {
@@ -21,9 +23,16 @@ export const backButton: Pick<typeof BackHandler, 'addEventListener'> = {
   },
 };
 
+export function addBackFallback(handler: BackPressHandler): void {
+  fallbacks.push(handler);
+}
+
 function pressBack(): boolean {
   const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-  return [...handlers].reverse().some((handler) => handler(event) === true);
+  return [...handlers]
+    .reverse()
+    .concat(fallbacks)
+    .some((handler) => handler(event) === true);
 }
 
 // On these the browser's back leaves the page, as it always has: nothing of the app lies behind

@@ -3,13 +3,12 @@ import { Platform } from 'react-native';
 import { FACEBOOK_EVENT } from '../config/env';
 import { tracking } from '../platform/services';
 import { crashLog, EventHit, logAppEvent, recordError } from '../telemetry/telemetry';
-import { backButton } from './backButton';
+import { addBackFallback } from './backButton';
 
-// Every back press is handled here. The navigation container registers its own handler later
-// and so is asked first; every screen whose back must not step the stack (the menu, the
-// contacts, a call) consumes the press with a rule of its own (useHardwareBack).
+// Every back press is handled here, once no other handler took it: the navigation container's
+// own and every screen's rule (the menu, the contacts, a call: useHardwareBack) are asked first.
 export function suppressHardwareBack(): void {
-  backButton.addEventListener('hardwareBackPress', () => true);
+  addBackFallback(() => true);
 }
 
 export async function trackingPermissionStep(): Promise<void> {
