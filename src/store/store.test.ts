@@ -288,6 +288,68 @@ describe('saved state is never overwritten by a start that could not read it', (
     expect(store.getState().contactData).toEqual({ contactId: 'reyes' });
   });
 
+  test('two tabs with different choices share their played lines and then stop saving', async () => {
+    // One storage for both; as in a browser, a save that changes the record tells the other tab.
+    const items = new Map<string, string>();
+    const watchers: ((text: string | null) => void)[] = [];
+    let writes = 0;
+    const tab = (index: number) => {
+      const storage: Storage = {
+        getItem: async (key: string) => items.get(key) ?? null,
+        setItem: async (key: string, value: string) => {
+          writes += 1;
+          if (items.get(key) === value) return;
+          items.set(key, value);
+          watchers.forEach((watcher, at) => at !== index && setTimeout(() => watcher(value), 0));
+        },
+        removeItem: async (key: string) => void items.delete(key),
+      };
+      return createAppStore(storage, {
+        rehydrateTimeoutMs: 0,
+        watchOthers: (onSaved) => void (watchers[index] = onSaved),
+      });
+    };
+    const [a, b] = [tab(0), tab(1)];
+    await Promise.all([a.persistor.flush(), b.persistor.flush()]);
+    a.store.dispatch(contactDataState({ contactId: 'santa', audioSelected: 'a.mp3' }));
+    a.store.dispatch(audiosDataState({ audiosPlayed: ['a.mp3'] }));
+    b.store.dispatch(contactDataState({ contactId: 'doctor', audioSelected: 'b.mp3' }));
+    b.store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
+
+    await until(() => a.store.getState().audiosData.audiosPlayed.length === 2);
+    await until(() => b.store.getState().audiosData.audiosPlayed.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const settled = writes;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(writes).toBe(settled);
+    expect(played(items.get('persist:root'))?.audiosPlayed).toEqual(
+      expect.arrayContaining(['a.mp3', 'b.mp3']),
+    );
+    expect(a.store.getState().contactData.contactId).toBe('santa');
+    expect(b.store.getState().contactData.contactId).toBe('doctor');
+  });
+
+  test('a choice made while a slow first read finds nothing saved is written once the read answers', async () => {
+    const storage = memoryStorage();
+    let answer!: () => void;
+    const slowRead = new Promise<void>((resolve) => (answer = resolve));
+    const getItem = storage.getItem;
+    storage.getItem = async (key) => {
+      await slowRead;
+      return getItem(key);
+    };
+    const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 10 });
+    await until(() => persistor.getState().bootstrapped);
+    store.dispatch(contactChosen({ contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa' }));
+    await persistor.flush();
+    expect(storage.items.has('persist:root')).toBe(false);
+
+    answer();
+    await until(() => storage.items.has('persist:root'));
+    const saved = JSON.parse(storage.items.get('persist:root')!);
+    expect(JSON.parse(saved.contactData)).toMatchObject({ contactId: 'santa' });
+  });
+
   test('a slice that fails its check is written back as saved until the app writes that slice', async () => {
     const storage = memoryStorage(
       JSON.stringify({ contactData: '{"contactId":7}', audiosData: '{"audiosPlayed":["a.mp3"]}' }),

@@ -25,19 +25,23 @@ const savedKeys = Object.keys(sliceSchemas) as SavedSliceKey[];
 const untouched = (state: RootState, key: SavedSliceKey) => state[key] === initialState[key];
 
 // Saved state that arrives after the app has already started fills the slices nobody has
-// written yet; the played lines only ever grow, so both lists are kept.
+// written yet; the played lines only ever grow, so both lists are kept. A slice it leaves as it
+// was keeps its identity, and so does the state when nothing changed: the store saves what
+// changed, and another tab answers each save with one of its own.
 function applyLateRestore(state: RootState, slices: SavedSlices): RootState {
-  const next = { ...state } as Record<SavedSliceKey, unknown>;
+  const next: Partial<Record<SavedSliceKey, unknown>> = {};
   for (const key of savedKeys) {
     const saved = slices[key];
     if (saved === undefined) continue;
     if (untouched(state, key)) next[key] = saved;
     else if (key === 'audiosData' && slices.audiosData) {
-      const played = [...new Set([...slices.audiosData.audiosPlayed, ...state.audiosData.audiosPlayed])];
-      next.audiosData = { audiosPlayed: played };
+      const ours = state.audiosData.audiosPlayed;
+      const theirs = slices.audiosData.audiosPlayed;
+      if (theirs.some((file) => !ours.includes(file)))
+        next.audiosData = { audiosPlayed: [...new Set([...theirs, ...ours])] };
     }
   }
-  return next as RootState;
+  return Object.keys(next).length === 0 ? state : ({ ...state, ...next } as RootState);
 }
 
 function rootReducer(state: RootState | undefined, action: Action): RootState {
