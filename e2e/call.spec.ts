@@ -154,6 +154,17 @@ test('several calls in a row leave no audio element or repeating timer behind', 
 test('two tabs of the app: each shows the lines the other played, and neither loses them', async ({
   context,
 }) => {
+  // Saves of the record, counted per tab.
+  await context.addInitScript(() => {
+    const counted = window as unknown as { saves: number };
+    counted.saves = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'persist:root') counted.saves += 1;
+      return setItem.call(this, key, value);
+    };
+  });
+  const saves = (tab: Page) => tab.evaluate(() => (window as unknown as { saves: number }).saves);
   const tabs = [await context.newPage(), await context.newPage()];
   for (const tab of tabs) {
     await openApp(tab);
@@ -181,4 +192,11 @@ test('two tabs of the app: each shows the lines the other played, and neither lo
   await openGoodBehaviourLines(later);
   await expect(isNew(later, 'Línea Tres')).toBeVisible();
   for (const title of ['Línea Uno', 'Línea Dos']) await expect(isNew(later, title)).toHaveCount(0);
+
+  // Each tab took the other's save in without answering it with one of its own, on and on.
+  const open = [...tabs, later];
+  const settled = await Promise.all(open.map(saves));
+  await later.waitForTimeout(1000);
+  expect(await Promise.all(open.map(saves))).toEqual(settled);
+  expect(Math.max(...settled)).toBeLessThan(20);
 });
