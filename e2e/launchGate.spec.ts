@@ -100,6 +100,38 @@ test('an answer typed and given before the app is there: the app answers it, onc
   expect(await equations()).toEqual([{ result: 'Success' }]);
 });
 
+test('keys clicked on the page, then Enter: it answers, and the app does not press the last key again', async ({
+  page,
+}) => {
+  const release = await openHeld(page);
+  const { first, second } = await typeOnPage(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('img', { name: 'Cargando' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Respuesta' })).toHaveText(String(first * second));
+
+  release();
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+  await waitForRecord((r) => r.kind === 'event' && r.name === 'Equation');
+  expect(await equations()).toEqual([{ result: 'Success' }]);
+});
+
+test('a key clicked on the page keeps no focus in the app: Enter there answers', async ({ page }) => {
+  const release = await openHeld(page);
+  const { first, second } = await pageQuestion(page);
+  const right = String(first * second);
+  await page.getByLabel(right[0] === '0' ? 'Tecla 11' : `Tecla ${right[0]}`, { exact: true }).click();
+  // A key pressed since makes the browser draw the clicked key's focus as the keyboard's.
+  await page.keyboard.type(right.slice(1));
+  release();
+  await expect(appGate(page)).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.getByRole('group', { name: 'Respuesta' })).toHaveText(right);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Santa Claus', { exact: true })).toBeVisible();
+  await waitForRecord((r) => r.kind === 'event' && r.name === 'Equation');
+  expect(await equations()).toEqual([{ result: 'Success' }]);
+});
+
 test('a wrong answer typed on the keyboard before the app: the app says so and asks anew', async ({
   page,
 }) => {

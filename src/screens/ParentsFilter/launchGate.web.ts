@@ -22,8 +22,10 @@ export function readLaunchGate(value: unknown): LaunchGate | undefined {
 // A control's name, as a reader says it: its label, or else its text.
 const nameOf = (control: Element) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
 
-// The page's control that the keyboard has focused (a tap's focus draws nothing, and is left).
-function focusedLaunchControl(): string | undefined {
+// The page's control that the keyboard has focused (a tap's or a click's focus is left: a key
+// pressed since makes the browser draw it as the keyboard's).
+function focusedLaunchControl(handed: unknown): string | undefined {
+  if ((handed as { focusFromPointer?: unknown } | undefined)?.focusFromPointer === true) return undefined;
   const control = document.activeElement?.closest('#launch button');
   if (!control) return undefined;
   try {
@@ -41,9 +43,10 @@ let taken = false;
 export function takeLaunchGate(): LaunchGate | undefined {
   if (taken) return undefined;
   taken = true;
-  const left = readLaunchGate((globalThis as Record<string, unknown>)[HANDOFF]);
+  const handed = (globalThis as Record<string, unknown>)[HANDOFF];
+  const left = readLaunchGate(handed);
   if (!left || typeof document === 'undefined') return left;
-  const focused = focusedLaunchControl();
+  const focused = focusedLaunchControl(handed);
   return focused ? { ...left, focused } : left;
 }
 
