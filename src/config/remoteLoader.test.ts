@@ -4,6 +4,7 @@ import type { RemoteConfigPort } from '../platform/remoteConfig';
 import { setRemoteConfig } from '../platform/services';
 import { getAppMetadata, KERNEL_CONFIG, replaceAppMetadata } from './appMetadata';
 import { buildConfig } from './buildConfig';
+import * as recordCheck from './recordCheck';
 import { FETCH_TIMEOUT_MS, getRemoteConfigValues } from './remoteLoader';
 import type { AppMetadataRecord } from './types';
 
@@ -177,6 +178,32 @@ describe('getRemoteConfigValues order', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(getAppMetadata()).toBe(KERNEL_CONFIG);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a validator that comes after the deadline is the same failure: the record it would check is dropped', async () => {
+    jest.useFakeTimers();
+    const validator = deferred<Awaited<ReturnType<typeof recordCheck.loadRecordCheck>>>();
+    const load = jest.spyOn(recordCheck, 'loadRecordCheck').mockReturnValue(validator.promise);
+    try {
+      const { defaults, activation } = controlledService();
+      defaults.resolve();
+      const run = getRemoteConfigValues();
+      await jest.advanceTimersByTimeAsync(1000);
+      activation.resolve(true);
+      await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT_MS - 1000);
+      await run;
+      expect(readJournal()).toContainEqual({
+        kind: 'error',
+        tag: '[RC1]',
+        message: 'Remote config fetch failed: no answer within 10 s',
+      });
+      validator.resolve(jest.requireActual('./metadataSchema'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(getAppMetadata()).toBe(KERNEL_CONFIG);
+    } finally {
+      load.mockRestore();
       jest.useRealTimers();
     }
   });

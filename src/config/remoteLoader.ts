@@ -65,9 +65,9 @@ export async function getRemoteConfigValues(): Promise<void> {
     if (buildConfig.APP_ENVIRONMENT !== 'prod') {
       startIgnored(() => service.fetch(REFETCH_EXPIRATION_SECONDS));
     }
-    await withTimeout(activation);
-    // Asked for only once the record is there, so nothing of it is fetched while the gate draws.
-    const check = await loadRecordCheck();
+    // The validator is asked for only once the record is there, so nothing of it is fetched while
+    // the gate draws; its coming is inside the same deadline, so a late one is dropped too.
+    const check = await withTimeout(activation.then(() => loadRecordCheck()));
     const record = readRecord(check, service.getString(RECORD_PARAMETER));
     if (record) replaceAppMetadata(record);
   } catch (failure) {
