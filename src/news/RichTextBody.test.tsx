@@ -217,6 +217,31 @@ describe('body renderer', () => {
     expect(flat('Secretaría')).toMatchObject({ color: colors.primary._700, fontWeight: fontSpecs.bold });
   });
 
+  test("an item's or a quote's paragraphs and lists each stand apart, never run into one line", async () => {
+    const item = (...content: unknown[]) => node('list-item', content);
+    const body = node('document', [
+      node('unordered-list', [
+        item(p(text('Uno')), node('unordered-list', [item(p(text('Dos')))])),
+        item(p(text('Primera parte')), p(text('Segunda parte'))),
+        item(text('Suelto '), text('y marcado', ['bold'])),
+      ]),
+      node('blockquote', [p(text('Frase uno.')), p(text('Frase dos.'))]),
+    ]);
+    await render(<RichTextBody document={body} />);
+    // The text elements each string is drawn in: only its own block's, and the leaf's.
+    const textsAround = (value: string) => {
+      let count = 0;
+      for (let at = screen.getByText(value) as unknown as Host | null; at; at = at.parent)
+        if (at.type === 'Text') count += 1;
+      return count;
+    };
+    for (const value of ['Uno', 'Dos', 'Primera parte', 'Segunda parte', 'Frase uno.', 'Frase dos.'])
+      expect([value, textsAround(value)]).toEqual([value, 2]);
+    // Unwrapped inline content of an item is still one line of text.
+    expect(screen.getByText('Suelto y marcado')).toBeOnTheScreen();
+    expect(flat('Uno')).toMatchObject({ color: colors.neutral._600, fontSize: fontSpecs.lg });
+  });
+
   test.each([
     ['lists nested 350 levels deep', nestedListBody(350)],
     ['lists nested 800 levels deep', nestedListBody(800)],

@@ -44,17 +44,64 @@ function heading(level: HeadingLevel): NonNullable<Options['renderNode']>[string
 // margin there too narrowed each level's text by as much again.
 const InListItem = createContext(false);
 
-function ListItem({ children }: { children: ReactNode }) {
+type BlockNode = Parameters<NonNullable<Options['renderNode']>[string]>[0];
+const INLINE_TYPES = new Set<string>(['text', ...Object.values(INLINES)]);
+
+// The content of an item or a quote, one block under the other: each paragraph and each list
+// stays a block of its own (set inside one text element, they ran on as one line). Inline
+// content standing there unwrapped is set in a text element of its own.
+function stacked(node: BlockNode, children: ReactNode): ReactNode[] {
+  const drawn = Array.isArray(children) ? children : [children];
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const endRun = (key: string) => {
+    if (run.length === 0) return;
+    out.push(
+      <TextGeneric key={key} postText style={styles.runningText}>
+        {run}
+      </TextGeneric>,
+    );
+    run = [];
+  };
+  node.content.forEach((child, index) => {
+    if (INLINE_TYPES.has(child.nodeType)) {
+      run.push(drawn[index]);
+      return;
+    }
+    endRun(`run-${index}`);
+    out.push(drawn[index]);
+  });
+  endRun('run-end');
+  return out;
+}
+
+function ListItem({ node, children }: { node: BlockNode; children: ReactNode }) {
   const nested = useContext(InListItem);
   return (
     <View style={styles.item}>
       <TextGeneric bold lg style={styles.bullet}>
         •
       </TextGeneric>
-      <TextGeneric style={[styles.itemText, nested && styles.nestedItemText]}>
-        <InListItem.Provider value>{children}</InListItem.Provider>
-      </TextGeneric>
+      <View style={[styles.itemBody, nested && styles.nestedItemBody]}>
+        <InListItem.Provider value>{stacked(node, children)}</InListItem.Provider>
+      </View>
     </View>
+  );
+}
+
+// A list in an item is spaced by the item's own gaps, as its paragraphs are.
+function List({ children }: { children: ReactNode }) {
+  const inItem = useContext(InListItem);
+  return <View style={!inItem && styles.list}>{children}</View>;
+}
+
+// In an item the paragraphs are spaced by the item's own gaps.
+function Paragraph({ children }: { children: ReactNode }) {
+  const inItem = useContext(InListItem);
+  return (
+    <TextGeneric postText style={[styles.paragraph, inItem && styles.paragraphInItem]}>
+      {children}
+    </TextGeneric>
   );
 }
 
@@ -62,21 +109,22 @@ const renderNode: NonNullable<Options['renderNode']> = {
   // Replaced before drawing by plain text (see normalizeDocument); kept safe all the same.
   ...Object.fromEntries([...Object.values(BLOCKS), ...Object.values(INLINES)].map((type) => [type, plain])),
   [BLOCKS.DOCUMENT]: (_node, children) => <View>{children}</View>,
-  [BLOCKS.PARAGRAPH]: (_node, children) => (
-    <TextGeneric postText style={styles.paragraph}>
-      {children}
-    </TextGeneric>
-  ),
+  [BLOCKS.PARAGRAPH]: (_node, children) => <Paragraph>{children}</Paragraph>,
   [BLOCKS.HEADING_1]: heading(2),
   [BLOCKS.HEADING_2]: heading(3),
   [BLOCKS.HEADING_3]: heading(4),
   [BLOCKS.HEADING_4]: heading(5),
   [BLOCKS.HEADING_5]: heading(6),
   [BLOCKS.HEADING_6]: heading(6),
-  [BLOCKS.UL_LIST]: (_node, children) => <View style={styles.list}>{children}</View>,
+  [BLOCKS.UL_LIST]: (_node, children) => <List>{children}</List>,
   [BLOCKS.OL_LIST]: (_node, children) => <>{children}</>,
-  [BLOCKS.LIST_ITEM]: (_node, children) => <ListItem>{children}</ListItem>,
-  [BLOCKS.QUOTE]: (_node, children) => <TextGeneric postText>{children}</TextGeneric>,
+  [BLOCKS.LIST_ITEM]: (node, children) => <ListItem node={node}>{children}</ListItem>,
+  // A quote's paragraphs are its children: a box keeps them apart.
+  [BLOCKS.QUOTE]: (node, children) => (
+    <View>
+      <InListItem.Provider value={false}>{stacked(node, children)}</InListItem.Provider>
+    </View>
+  ),
   [BLOCKS.HR]: () => <TextGeneric postText />,
   [BLOCKS.EMBEDDED_ENTRY]: nothing,
   [BLOCKS.EMBEDDED_ASSET]: nothing,
@@ -108,9 +156,11 @@ export function RichTextBody({ document }: Props) {
 
 const styles = StyleSheet.create({
   paragraph: { color: colors.neutral._600, marginBottom: spacing.xl },
+  paragraphInItem: { marginBottom: 0 },
+  runningText: { color: colors.neutral._600 },
   list: { marginVertical: spacing.md },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
   bullet: { color: colors.neutral._600, marginHorizontal: spacing.sm },
-  itemText: { flex: 1, marginRight: spacing.xxl },
-  nestedItemText: { marginRight: 0 },
+  itemBody: { flex: 1, marginRight: spacing.xxl, rowGap: spacing.xs },
+  nestedItemBody: { marginRight: 0 },
 });

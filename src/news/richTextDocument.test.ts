@@ -126,6 +126,31 @@ describe('body normalisation', () => {
     expect(list?.content?.map((item) => inspect(item).texts)).toEqual([['c'], ['d'], ['e'], ['f']]);
   });
 
+  test.each([
+    ['a quote', (list: object) => ({ nodeType: 'blockquote', content: [list] })],
+    ['a paragraph', (list: object) => ({ nodeType: 'paragraph', content: [list] })],
+    ['a heading', (list: object) => ({ nodeType: 'heading-2', content: [list] })],
+    ['a list, straight', (list: object) => ({ nodeType: 'unordered-list', content: [list] })],
+    ['an item outside any list', (list: object) => ({ nodeType: 'list-item', content: [list] })],
+    [
+      'a quote of a last-level item',
+      (list: object) => {
+        const li = (...content: object[]) => ({ nodeType: 'list-item', content });
+        const ul = (item: object) => ({ nodeType: 'unordered-list', content: [item] });
+        return ul(li(ul(li(ul(li({ nodeType: 'blockquote', content: [list] }))))));
+      },
+    ],
+  ])('a deep list standing in %s draws no more list levels than the limit', (_place, around) => {
+    const deep = nestedListBody(20).content[1] as object;
+    const normal = normalizeDocument({ nodeType: 'document', content: [around(deep)] });
+    expect(listNesting(normal)).toBeLessThanOrEqual(MAX_LIST_NESTING);
+    expect(inspect(normal).texts).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `Nivel ${2 * (i + 1)}`),
+      'Fondo',
+    ]);
+    expect(normalizeDocument(normal)).toEqual(normal);
+  });
+
   test('plain-text fallbacks are bounded too', () => {
     // A table (no rule: drawn as its plain text) holding a deep body.
     const table = { nodeType: 'document', content: [{ nodeType: 'table', content: [nestedListBody(5000)] }] };

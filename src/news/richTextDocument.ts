@@ -186,8 +186,25 @@ function normalizeInto(out: Node[], node: unknown, place: Place, depth: number, 
 // right edge of the screen.
 export const MAX_LIST_NESTING = 3;
 
-const isList = (node: Node): node is Element =>
-  node.nodeType === BLOCKS.UL_LIST || node.nodeType === BLOCKS.OL_LIST;
+// Not a type guard: lists and items are both elements.
+const isList = (node: Node): boolean => node.nodeType === BLOCKS.UL_LIST || node.nodeType === BLOCKS.OL_LIST;
+
+// The lists within `node`, which stands inside `level` lists, wherever they stand (in an item, a
+// quote, a paragraph), nest no deeper than the limit.
+function capLists(node: Node, level: number): Node[] {
+  if (!('content' in node)) return [node];
+  if (isList(node)) {
+    if (level < MAX_LIST_NESTING) return [flattenList(node as Element, level + 1)];
+    // No level left (a list in a quote of a last-level item): its items' content stays, in
+    // reading order, without bullets.
+    return node.content.flatMap((item) =>
+      (item.nodeType === BLOCKS.LIST_ITEM && 'content' in item ? item.content : [item]).flatMap((child) =>
+        capLists(child, level),
+      ),
+    );
+  }
+  return [{ ...node, content: node.content.flatMap((child) => capLists(child, level)) }];
+}
 
 function flattenList(list: Element, level: number): Element {
   return { ...list, content: list.content.flatMap((item) => flattenItem(item, level)) };
@@ -197,21 +214,22 @@ function flattenList(list: Element, level: number): Element {
 // lists inside it give up their box: their items follow it in the same list, in reading order,
 // and what stood after such a list continues as an item of its own.
 function flattenItem(item: Node, level: number): Node[] {
-  if (item.nodeType !== BLOCKS.LIST_ITEM || !('content' in item)) return [item];
+  // A list standing straight in a list adds no level: its items are this list's.
+  if (isList(item)) return flattenList(item as Element, level).content;
+  if (item.nodeType !== BLOCKS.LIST_ITEM || !('content' in item)) return capLists(item, level);
   if (level < MAX_LIST_NESTING) {
-    const content = item.content.map((child) => (isList(child) ? flattenList(child, level + 1) : child));
-    return [{ ...item, content }];
+    return [{ ...item, content: item.content.flatMap((child) => capLists(child, level)) }];
   }
   const out: Node[] = [];
   let own: Node[] = [];
   for (const child of item.content) {
     if (!isList(child)) {
-      own.push(child);
+      own.push(...capLists(child, level));
       continue;
     }
     if (own.length > 0) out.push({ ...item, content: own });
     own = [];
-    out.push(...flattenList(child, level).content);
+    out.push(...flattenList(child as Element, level).content);
   }
   if (own.length > 0) out.push({ ...item, content: own });
   return out;
@@ -222,8 +240,6 @@ function flattenItem(item: Node, level: number): Node[] {
 export function normalizeDocument(json: unknown): Document | null {
   if (!isRecord(json)) return null;
   // Bounded first, so the flattening never walks deeper than the depth limit.
-  const content = normalizeChildren(json, 'box', 1, freshBudget()).map((node) =>
-    isList(node) ? flattenList(node, 1) : node,
-  );
+  const content = normalizeChildren(json, 'box', 1, freshBudget()).flatMap((node) => capLists(node, 0));
   return { nodeType: BLOCKS.DOCUMENT, data: {}, content } as unknown as Document;
 }
