@@ -8,10 +8,12 @@ import { devServerArgs, devServerOrigins, devServerPort, localServiceValues } fr
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
-const host = process.env.SERVICES_HOST ?? '127.0.0.1';
-const port = Number(process.env.SERVICES_PORT ?? 8787);
+// An empty value (`SERVICES_HOST=` in .env) is no value: it must not open the services to the
+// network, as an empty listening address would.
+const host = process.env.SERVICES_HOST || '127.0.0.1';
+const port = Number(process.env.SERVICES_PORT || 8787);
 // A phone on the LAN needs the machine's address, not the loopback.
-const publicHost = process.env.SERVICES_PUBLIC_HOST ?? (host === '0.0.0.0' ? '127.0.0.1' : host);
+const publicHost = process.env.SERVICES_PUBLIC_HOST || (host === '0.0.0.0' ? '127.0.0.1' : host);
 const argv = process.argv.slice(2);
 
 const services = await startServices({
@@ -20,7 +22,7 @@ const services = await startServices({
   allowedOrigins:
     process.env.SERVICES_ALLOWED_ORIGINS || devServerOrigins(devServerPort(argv, process.env), publicHost),
 });
-const base = `http://${publicHost}:${services.port}`;
+const base = `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${services.port}`;
 
 const env = localServiceValues(process.env, base, LOCAL_CONTENT);
 

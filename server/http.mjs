@@ -158,6 +158,9 @@ export async function sendFile(req, res, file, { cacheControl = 'no-cache' } = {
     res.end();
     return true;
   }
+  // A client gone while the file was looked up has closed the answer already: a stream opened
+  // now would never be read nor closed, and each such request kept a file open for good.
+  if (res.destroyed) return true;
   await new Promise((resolve) => {
     const stream = createReadStream(file, { start, end });
     stream.on('error', () => {

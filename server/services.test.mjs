@@ -5,11 +5,12 @@ import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { assetsDir, loadPosts } from './content/index.mjs';
 import { MAX_ALIASES, MAX_DEPTH } from './contentApi.mjs';
-import { jsonDepth } from './http.mjs';
+import { jsonDepth, sendFile } from './http.mjs';
 import { LOCAL_CONTENT } from './localContent.mjs';
 import { createTelemetryLog, describeRecord } from './telemetry.mjs';
 import { startServices } from './index.mjs';
@@ -554,6 +555,9 @@ describe('telemetry', () => {
       [{ kind: 'error', tag: '[RC1]', message: 'line one\nline two' }, 'error [RC1] line one\\u000aline two'],
       [{ kind: 'log', message: 'App mounted.' }, 'log App mounted.'],
       [{ kind: 'app_event', name: 'kalumo_start_next_web' }, 'app_event kalumo_start_next_web'],
+      // Fields of the wrong type are shown as they came, never break the line.
+      [{ kind: 'log', message: { toString: 1 } }, 'log {"toString":1}'],
+      [{ kind: 'screen_view', screen_name: 7 }, 'screen_view 7'],
     ];
     for (const [record, line] of cases) assert.equal(describeRecord(record), line);
   });
@@ -594,6 +598,19 @@ describe('web app folder', () => {
     assert.equal(part.headers.get('content-range'), 'bytes 4-7/14');
     assert.equal(await part.text(), '0123');
     assert.equal((await get('/assets/ring.mp3', '*/*', { range: 'bytes=40-' })).status, 416);
+  });
+
+  test('a client gone while the file was looked up leaves nothing open', async () => {
+    // An answer whose connection was reset: destroyed, its close already past.
+    const gone = Object.assign(new Writable({ write: (_chunk, _encoding, done) => done() }), {
+      writeHead: () => undefined,
+    });
+    gone.destroy();
+    await new Promise((resolve) => gone.on('close', resolve));
+    const file = fileURLToPath(new URL('./services.test.mjs', import.meta.url));
+    const answered = sendFile({ method: 'GET', headers: {} }, gone, file);
+    const late = new Promise((resolve) => setTimeout(() => resolve('still open'), 1000));
+    assert.equal(await Promise.race([answered, late]), true);
   });
 
   test('is not served when no folder is given', async () => {

@@ -11,10 +11,12 @@ export const MAX_RECORD_DEPTH = 8;
 
 // Control characters would break the one-line log, so they are shown escaped.
 const oneLine = (value) =>
-  String(value ?? '').replace(
-    /[\u0000-\u001f\u007f]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  (typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : JSON.stringify(value)
+  ).replace(/[\u0000-\u001f\u007f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 export function describeRecord(record) {
   switch (record.kind) {
