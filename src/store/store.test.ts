@@ -200,6 +200,20 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
+// A start whose first read answers only at `answer()`, long after the app has opened.
+async function startedBeforeRead(storage: ReturnType<typeof memoryStorage>) {
+  let answer!: () => void;
+  const slowRead = new Promise<void>((resolve) => (answer = resolve));
+  const getItem = storage.getItem;
+  storage.getItem = async (key) => {
+    await slowRead;
+    return getItem(key);
+  };
+  const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 10 });
+  await until(() => persistor.getState().bootstrapped);
+  return { store, persistor, answer };
+}
+
 describe('saved state is never overwritten by a start that could not read it', () => {
   const saved = encode({
     contactData: { contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa' },
@@ -208,15 +222,7 @@ describe('saved state is never overwritten by a start that could not read it', (
 
   test('a read slower than the start lets the app in, holds writes back and merges the late answer', async () => {
     const storage = memoryStorage(saved);
-    let answer!: () => void;
-    const slowRead = new Promise<void>((resolve) => (answer = resolve));
-    const getItem = storage.getItem;
-    storage.getItem = async (key) => {
-      await slowRead;
-      return getItem(key);
-    };
-    const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 10 });
-    await until(() => persistor.getState().bootstrapped);
+    const { store, persistor, answer } = await startedBeforeRead(storage);
     expect(store.getState().audiosData.audiosPlayed).toEqual([]);
 
     store.dispatch(audiosDataState({ audiosPlayed: ['b.mp3'] }));
@@ -331,15 +337,7 @@ describe('saved state is never overwritten by a start that could not read it', (
 
   test('a choice made while a slow first read finds nothing saved is written once the read answers', async () => {
     const storage = memoryStorage();
-    let answer!: () => void;
-    const slowRead = new Promise<void>((resolve) => (answer = resolve));
-    const getItem = storage.getItem;
-    storage.getItem = async (key) => {
-      await slowRead;
-      return getItem(key);
-    };
-    const { store, persistor } = createAppStore(storage, { rehydrateTimeoutMs: 10 });
-    await until(() => persistor.getState().bootstrapped);
+    const { store, persistor, answer } = await startedBeforeRead(storage);
     store.dispatch(contactChosen({ contactId: 'santa', contactName: 'Santa Claus', contactAvatar: 'santa' }));
     await persistor.flush();
     expect(storage.items.has('persist:root')).toBe(false);
