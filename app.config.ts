@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withPodfile, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withAppDelegate, withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time values come from the environment (Expo also loads `.env`).
 const env = (name: string): string | undefined => {
@@ -66,6 +66,24 @@ const withoutUnconfiguredSdks =
           mod.modResults.contents = podfile;
           return mod;
         });
+
+// Firebase's own plugin looks for where React Native starts in AppDelegate.swift, which this
+// template moved to SceneDelegate: it adds the import but skips `FirebaseApp.configure()`, and
+// every Firebase call of an iOS build then fails for want of a default app. Firebase is started
+// here, as the app's launch begins.
+const withFirebaseStart: ConfigPlugin = (config) =>
+  withAppDelegate(config, (mod) => {
+    const launch =
+      /^( *)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)$/m;
+    let contents = mod.modResults.contents;
+    if (mod.modResults.language !== 'swift' || !launch.test(contents))
+      throw new Error('AppDelegate.swift: the launch was not found, Firebase would not start');
+    if (!/^import FirebaseCore$/m.test(contents)) contents = `import FirebaseCore\n${contents}`;
+    if (!contents.includes('FirebaseApp.configure()'))
+      contents = contents.replace(launch, '$1FirebaseApp.configure()\n$&');
+    mod.modResults.contents = contents;
+    return mod;
+  });
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
@@ -218,5 +236,9 @@ const unconfiguredSdks = (projectRoot: string): string[] => {
   );
 };
 
-export default (context: ConfigContext): ExpoConfig =>
-  withoutUnconfiguredSdks(unconfiguredSdks(context.projectRoot))(withLinkQueries(appConfig(context)));
+export default (context: ConfigContext): ExpoConfig => {
+  const config = withoutUnconfiguredSdks(unconfiguredSdks(context.projectRoot))(
+    withLinkQueries(appConfig(context)),
+  );
+  return firebaseEnabled ? withFirebaseStart(config) : config;
+};

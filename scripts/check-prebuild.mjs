@@ -203,6 +203,13 @@ for (const variant of variants) {
     plist.includes('FacebookAppID') === vendor,
     'Facebook app id only with vendor configuration',
   );
+  const appDelegate = iosApp ? read(join(dir, 'ios', iosApp, 'AppDelegate.swift')) : '';
+  expect(
+    variant.name,
+    (appDelegate.match(/FirebaseApp\.configure\(\)/g) ?? []).length === (vendor ? 1 : 0) &&
+      /^import FirebaseCore$/m.test(appDelegate) === vendor,
+    'Firebase started at launch on iOS only with vendor configuration',
+  );
   const podfile = read(join(dir, 'ios/Podfile'));
   expect(
     variant.name,
