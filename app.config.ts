@@ -67,6 +67,21 @@ const withoutUnconfiguredSdks =
           return mod;
         });
 
+// The notification colour is set for Firebase's messaging too, whose library (linked into every
+// Android build) declares the same entry: the build's manifest merge stops on the clash unless the
+// app's entry says it replaces the library's, as Firebase's own plugin marks it in vendor builds.
+const NOTIFICATION_COLOR = 'com.google.firebase.messaging.default_notification_color';
+const withNotificationColorKept: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    for (const application of manifest.application ?? [])
+      for (const entry of application['meta-data'] ?? [])
+        if (entry.$['android:name'] === NOTIFICATION_COLOR)
+          (entry.$ as Record<string, string>)['tools:replace'] = 'android:resource';
+    return mod;
+  });
+
 // Firebase's own plugin looks for where React Native starts in AppDelegate.swift, which this
 // template moved to SceneDelegate: it adds the import but skips `FirebaseApp.configure()`, and
 // every Firebase call of an iOS build then fails for want of a default app. Firebase is started
@@ -238,7 +253,7 @@ const unconfiguredSdks = (projectRoot: string): string[] => {
 
 export default (context: ConfigContext): ExpoConfig => {
   const config = withoutUnconfiguredSdks(unconfiguredSdks(context.projectRoot))(
-    withLinkQueries(appConfig(context)),
+    withNotificationColorKept(withLinkQueries(appConfig(context))),
   );
   return firebaseEnabled ? withFirebaseStart(config) : config;
 };

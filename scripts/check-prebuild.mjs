@@ -120,6 +120,13 @@ for (const variant of variants) {
   );
   expect(
     variant.name,
+    /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_color" [^>]*tools:replace="android:resource"/.test(
+      manifest,
+    ),
+    "the notification colour replaces Firebase messaging's own in the manifest merge",
+  );
+  expect(
+    variant.name,
     manifest.includes('android.permission.SCHEDULE_EXACT_ALARM'),
     'exact-alarm permission for the scheduled call alert',
   );
