@@ -30,13 +30,11 @@ export function createWebKeepAwake({
   let asking = false;
   let page: AbortController | undefined;
 
-  const free = (given: ScreenLock) => {
-    try {
-      given.release().catch(() => undefined);
-    } catch {
-      // Already gone.
-    }
-  };
+  // A lock already taken back may throw or reject on release: either is nothing.
+  const free = (given: ScreenLock) =>
+    void Promise.resolve()
+      .then(() => given.release())
+      .catch(() => undefined);
 
   const ask = () => {
     if (!held || asking || (lock && !lock.released)) return;
