@@ -133,18 +133,18 @@ export async function sendFile(req, res, file, { cacheControl = 'no-cache' } = {
   let start = 0;
   let end = info.size - 1;
   let status = 200;
-  const range = req.headers.range;
-  if (range) {
-    const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    const from = match?.[1] ? Number(match[1]) : undefined;
-    const to = match?.[2] ? Number(match[2]) : undefined;
-    if (match && from === undefined && to !== undefined) {
-      start = Math.max(0, info.size - to);
-    } else if (match && from !== undefined) {
+  // A range this server cannot read (another unit, several ranges, the end before the start) is
+  // ignored and the whole file sent, as HTTP allows; only one past the end is refused.
+  const match = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range?.trim() ?? '');
+  const from = match?.[1] ? Number(match[1]) : undefined;
+  const to = match?.[2] ? Number(match[2]) : undefined;
+  if (match && (from !== undefined || to !== undefined) && !(to < from)) {
+    if (from === undefined) start = Math.max(0, info.size - to);
+    else {
       start = from;
       if (to !== undefined) end = Math.min(to, end);
     }
-    if (!match || (from === undefined && to === undefined) || start > end) {
+    if (start > end) {
       res.writeHead(416, { 'Content-Range': `bytes */${info.size}` });
       res.end();
       return true;

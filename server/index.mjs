@@ -97,6 +97,16 @@ function ownOrigins(host, port) {
   return [...hosts].map((name) => `http://${name}:${port}`);
 }
 
+// The address a request asks for. A path starting with two slashes is still a path here, not
+// another host's address, and a target that is no address at all is the client's fault.
+function requestUrl(target) {
+  try {
+    return new URL(target.startsWith('/') ? `http://local${target}` : target);
+  } catch {
+    throw new HttpError(400, 'The request target is not a valid address.');
+  }
+}
+
 function methodNotAllowed(res, allowed) {
   sendErrors(res, 405, `Use ${allowed.join(' or ')} here.`, { Allow: allowed.join(', ') });
 }
@@ -238,7 +248,7 @@ export async function startServices(options = {}) {
       for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     }
     if (req.method === 'OPTIONS') return sendEmpty(res);
-    const url = new URL(req.url ?? '/', 'http://local');
+    const url = requestUrl(req.url ?? '/');
     const { pathname } = url;
 
     const contentMatch = CONTENT_PATH.exec(pathname);

@@ -597,7 +597,36 @@ describe('web app folder', () => {
     assert.equal(part.headers.get('content-type'), 'audio/mpeg');
     assert.equal(part.headers.get('content-range'), 'bytes 4-7/14');
     assert.equal(await part.text(), '0123');
-    assert.equal((await get('/assets/ring.mp3', '*/*', { range: 'bytes=40-' })).status, 416);
+    // [range, status, body]: ranges it cannot read are ignored, ranges past the end refused.
+    const cases = [
+      ['bytes=-4', 206, '6789'],
+      ['bytes=10-99', 206, '6789'],
+      ['bytes=40-', 416, ''],
+      ['bytes=-0', 416, ''],
+      ['bytes=0-1,4-5', 200, 'ID3-0123456789'],
+      ['items=0-1', 200, 'ID3-0123456789'],
+      ['bytes=7-4', 200, 'ID3-0123456789'],
+      ['bytes=-', 200, 'ID3-0123456789'],
+    ];
+    for (const [range, status, body] of cases) {
+      const res = await get('/assets/ring.mp3', '*/*', { range });
+      assert.deepEqual([res.status, await res.text()], [status, body], range);
+    }
+  });
+
+  test('a path with two leading slashes is a path, and a target that is no address is refused', async () => {
+    for (const path of ['//telemetry', '//[']) {
+      const res = await rawRequest(`${services.url}${path}`);
+      assert.equal(res.status, 404, path);
+      assert.match(JSON.parse(res.body).errors[0].message, /^Nothing is served at \/\//, path);
+    }
+    const res = await new Promise((resolve, reject) => {
+      const req = httpRequest(services.url, { path: 'http://[', agent: false }, resolve);
+      req.on('error', reject);
+      req.end();
+    });
+    res.resume();
+    assert.equal(res.statusCode, 400);
   });
 
   test('a client gone while the file was looked up leaves nothing open', async () => {
