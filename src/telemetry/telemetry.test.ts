@@ -102,33 +102,45 @@ describe('local sink', () => {
     expect(readJournal()).toHaveLength(3);
   });
 
-  test('a post that never answers is given up after the timeout and the later ones are sent', async () => {
-    jest.useFakeTimers();
-    const signals: AbortSignal[] = [];
-    const bodies: unknown[] = [];
-    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
-      signals.push(init!.signal!);
-      // The first post hangs and ignores its abort; the others are answered.
-      if (signals.length === 1) return new Promise<Response>(() => undefined);
-      bodies.push(JSON.parse(String(init?.body)));
-      return Promise.resolve(new Response(null, { status: 204 }));
-    }) as typeof fetch;
+  // A browser's fetch rejects inside abort() itself, before the timeout's own rejection.
+  const hangs = {
+    'ignores its abort': () => new Promise<Response>(() => undefined),
+    'rejects when aborted, as a browser does': (signal: AbortSignal) =>
+      new Promise<Response>((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      ),
+  };
+  test.each(Object.entries(hangs))(
+    'a post that never answers and %s is given up after the timeout, once, and the later ones are sent',
+    async (_how, hang) => {
+      jest.useFakeTimers();
+      const signals: AbortSignal[] = [];
+      const bodies: unknown[] = [];
+      global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+        signals.push(init!.signal!);
+        // The first post hangs; the others are answered.
+        if (signals.length === 1) return hang(init!.signal!);
+        bodies.push(JSON.parse(String(init?.body)));
+        return Promise.resolve(new Response(null, { status: 204 }));
+      }) as typeof fetch;
 
-    const url = 'http://127.0.0.1:9/telemetry';
-    record({ kind: 'log', message: 'first' }, url);
-    record({ kind: 'log', message: 'second' }, url);
-    record({ kind: 'log', message: 'third' }, url);
-    await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(1);
-    await flushSink();
+      const url = 'http://127.0.0.1:9/telemetry';
+      record({ kind: 'log', message: 'first' }, url);
+      record({ kind: 'log', message: 'second' }, url);
+      record({ kind: 'log', message: 'third' }, url);
+      await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await flushSink();
 
-    expect(signals[0]!.aborted).toBe(true);
-    expect(bodies).toEqual([
-      { kind: 'log', message: 'second' },
-      { kind: 'log', message: 'third' },
-    ]);
-  });
+      expect(signals[0]!.aborted).toBe(true);
+      expect(global.fetch).toHaveBeenCalledTimes(3);
+      expect(bodies).toEqual([
+        { kind: 'log', message: 'second' },
+        { kind: 'log', message: 'third' },
+      ]);
+    },
+  );
 
   test('records made without a network are sent in order once it answers; an answered one is not sent again', async () => {
     let online = false;

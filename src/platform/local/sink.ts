@@ -54,7 +54,7 @@ function post(url: string, body: string): Promise<unknown> {
   const timeout = new Promise((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new TimedOut(`Telemetry post timed out after ${POST_TIMEOUT_MS / 1000} s`));
+      reject(new TimedOut());
     }, POST_TIMEOUT_MS);
   });
   const sent = fetch(url, {
@@ -63,7 +63,15 @@ function post(url: string, body: string): Promise<unknown> {
     body,
     signal: controller.signal,
   });
-  return Promise.race([sent, timeout]).finally(() => clearTimeout(timer));
+  return (
+    Promise.race([sent, timeout])
+      // Only the timeout aborts. A browser's fetch rejects inside abort() itself, ahead of the
+      // timeout, and would pass for a lost network: kept, and sent again with every later record.
+      .catch((failure: unknown) => {
+        throw controller.signal.aborted ? new TimedOut() : failure;
+      })
+      .finally(() => clearTimeout(timer))
+  );
 }
 
 // Sends the unsent records in order until one finds no network; that one and those behind it wait
