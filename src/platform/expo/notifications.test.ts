@@ -29,23 +29,10 @@ afterEach(() => {
 });
 
 describe('alerts over the platform notifications', () => {
-  test('in front, a call alert is kept silent while other notifications show as before', async () => {
+  test('in front nothing is shown, neither a call alert (the app rings itself) nor a push', () => {
+    // Without a handler, the platform shows no notification while the app is in front.
     createExpoNotifications({ channelName: 'Llamadas programadas' });
-    const [[handler]] = mockNotifications.setNotificationHandler.mock.calls as unknown as [
-      [{ handleNotification: (n: unknown) => Promise<Record<string, boolean>> }],
-    ];
-    const behaviour = (data: Record<string, unknown>) =>
-      handler.handleNotification({ request: request('x', data) });
-    expect(await behaviour(ours)).toEqual({
-      shouldShowBanner: false,
-      shouldShowList: false,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    });
-    expect(await behaviour({ type: 'POST' })).toMatchObject({
-      shouldShowBanner: true,
-      shouldPlaySound: true,
-    });
+    expect(mockNotifications.setNotificationHandler).not.toHaveBeenCalled();
   });
 
   test.each<[string, { granted: boolean; canAskAgain: boolean }, boolean | undefined, boolean]>([

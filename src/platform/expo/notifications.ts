@@ -11,7 +11,6 @@ import {
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
-  setNotificationHandler,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -24,19 +23,8 @@ export const CALL_ALERT_CHANNEL = 'scheduled-calls';
 const CALL_ALERT_KIND = 'scheduled_call';
 
 export function createExpoNotifications({ channelName }: { channelName: string }): NotificationsPort {
-  // In front, the app rings by itself; the alert would ring a second time.
-  setNotificationHandler({
-    handleNotification: async (notification) => {
-      const ours = notification.request.content.data?.kind === CALL_ALERT_KIND;
-      return {
-        shouldShowBanner: !ours,
-        shouldShowList: !ours,
-        shouldPlaySound: !ours,
-        shouldSetBadge: false,
-      };
-    },
-  });
-
+  // No foreground handler: in front nothing is shown. The app rings by itself, so its alert
+  // would ring a second time, and a push that arrives in front is not shown either.
   let channel: Promise<unknown> | undefined;
   const ensureChannel = () => {
     if (Platform.OS !== 'android') return Promise.resolve();
