@@ -216,6 +216,23 @@ describe('a call that rings later', () => {
     expect(events()).toEqual(['confirm_call Call', 'call_scheduled 1m', 'incoming_call cancelled']);
   });
 
+  test('a phone alert answered only after the call started ringing leaves the ring alone', async () => {
+    const back = captureHardwareBack();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { routeNames } = await scheduleLineOne('En 10 segundos');
+    await advance(9000);
+    await act(async () => void back.press());
+    // The system's alert stays up over the ringing screen.
+    await advance(1000);
+    expect(routeNames()).toEqual([...CALL_PATH, 'IncomingCall']);
+    const proceed = alert.mock.calls[0]![2]!.find((button) => button.text === 'Cancelar llamada')!;
+    await act(async () => proceed.onPress?.());
+    await advance(0);
+    expect(routeNames()).toEqual([...CALL_PATH, 'IncomingCall']);
+    expect(ports.ringer.ringing).toBe(true);
+    expect(events()).toEqual(['confirm_call Call', 'call_scheduled 10s']);
+  });
+
   test('a going back of the stack (the back gesture) asks first too', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { routeNames, navigationRef } = await scheduleLineOne('En 1 minuto');

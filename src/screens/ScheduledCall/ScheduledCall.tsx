@@ -1,5 +1,5 @@
 import { Picture } from '../../components/Picture';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { avatarImage, DEFAULT_AVATAR } from '../../components/avatars';
@@ -20,14 +20,18 @@ import { sizes } from '../../theme/sizes';
 import { circle, generalSpecs, spacing } from '../../theme/spacing';
 import { appWindowWidth } from '../../theme/responsive';
 
-// Leaving by the back button or gesture would end the call unseen: ask first.
-const CANCEL_QUESTION: Confirmation = {
+// Leaving by the back button or gesture would end the call unseen: ask first. A phone's alert
+// stays up when the call starts ringing meanwhile, so the answer ends only that call, and only
+// while it still waits.
+const cancelQuestion = (id: number | undefined): Confirmation => ({
   title: t('schedule.confirmar_titulo'),
   message: t('schedule.confirmar_texto'),
   keep: t('schedule.confirmar_no'),
   proceed: t('schedule.confirmar_si'),
-  onProceed: () => scheduledCalls().cancel(),
-};
+  onProceed: () => {
+    if (id !== undefined) scheduledCalls().leave(id, 'waiting');
+  },
+});
 
 export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
   const state = useScheduledCall();
@@ -53,7 +57,8 @@ export function ScheduledCall({ navigation }: ScreenProps<'ScheduledCall'>) {
     else navigation.navigate('Services', undefined, { pop: true });
   }, [navigation, phase]);
 
-  const { ask: confirmCancel, dialog } = useConfirm(CANCEL_QUESTION);
+  const question = useMemo(() => cancelQuestion(id), [id]);
+  const { ask: confirmCancel, dialog } = useConfirm(question);
   useHardwareBack(confirmCancel);
 
   useEffect(
