@@ -6,7 +6,7 @@ import { ICON_FONT_DATA } from '../components/icons/iconFontData';
 import { NUMBER_RANGE } from '../screens/ParentsFilter/question';
 import { t } from '../texts/i18n';
 import { colors } from '../theme/colors';
-import { WEB_COLUMN_MAX_WIDTH } from '../theme/responsive';
+import { WEB_COLUMN_MAX_HEIGHT, WEB_COLUMN_MAX_WIDTH, webStandardLength } from '../theme/responsive';
 import { CHUNK_STALL_MS } from './useChunk';
 
 // The web page's launch view is plain HTML drawn before the app; it must look and read like the
@@ -25,7 +25,9 @@ test('the launch view is the gate: the app frame colours, column width, texts an
   expect(column).toContain(`background-color: ${colors.neutral._50.toLowerCase()};`);
   expect(column).toContain(`color: ${colors.primary._700.toLowerCase()};`);
   expect(column).toContain(`max-width: ${WEB_COLUMN_MAX_WIDTH}px;`);
-  expect(ruleOf(':root')).toContain(`min(100vw, ${WEB_COLUMN_MAX_WIDTH}px)`);
+  expect(ruleOf(':root')).toContain(
+    `max(min(100vw, ${WEB_COLUMN_MAX_WIDTH}px), min(100vh, ${WEB_COLUMN_MAX_HEIGHT}px))`,
+  );
   expect(ruleOf('#launch header')).toContain(`background-color: ${colors.primary._700.toLowerCase()};`);
   expect(ruleOf('#launch .key')).toContain(`background-color: ${colors.neutral._100.toLowerCase()};`);
   expect(ruleOf('#launch .key')).toContain(`border: 1px solid ${colors.neutral._200.toLowerCase()};`);
@@ -97,4 +99,25 @@ test('added to a home screen, the page has the app name, colours and icons of th
   expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
   expect(page).toContain('<link rel="apple-touch-icon" href="/apple-touch-icon.png" />');
   expect(pngSize('apple-touch-icon.png')).toBe('180x180');
+});
+
+test.each([
+  [390, 844],
+  [320, 568],
+  [844, 390],
+  [1280, 800],
+  [1280, 1300],
+  [1920, 2000],
+])('at %i × %i the launch view sizes its question as the app does', (width, height) => {
+  const script = page.match(/<script id="launch-sizes">([\s\S]*?)<\/script>/)?.[1] ?? '';
+  const sizes = new Map<string, string>();
+  const documentElement = { style: { setProperty: (name: string, value: string) => sizes.set(name, value) } };
+  new Function('window', 'document', script)(
+    { visualViewport: { width, height, scale: 1 } },
+    { documentElement },
+  );
+  const side = webStandardLength(width, height);
+  expect(sizes.get('--question')).toBe(`${Math.round((4 * side) / 100)}px`);
+  expect(side).toBeLessThanOrEqual(WEB_COLUMN_MAX_HEIGHT);
+  expect(side).toBeGreaterThanOrEqual(Math.min(width, WEB_COLUMN_MAX_WIDTH));
 });
