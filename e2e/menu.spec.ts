@@ -63,6 +63,22 @@ test('the menu button opens the menu with its entries and the version line, and 
   await expect(page.getByText('Contactos', { exact: true })).toBeVisible();
 });
 
+test('without a share sheet the invitation is copied, and the menu says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop browsers without the share sheet, whatever this Chromium has.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openMenu(page);
+  const notice = page.getByRole('status').getByText('Mensaje copiado: pégalo donde quieras compartirlo.');
+  await expect(notice).toHaveCount(0);
+  await page.getByText('Comparte con tus amigos', { exact: true }).click();
+  await expect(notice).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `¡Te invito a probar Kalumo! \n${ANDROID_RECORDS.production.SHARING.URL}`,
+  );
+});
+
 test('the focus follows the screens: an opened one takes it on its title, a closed one gives it back', async ({
   page,
 }) => {

@@ -41,7 +41,7 @@ describe('the share sheet', () => {
   test('on the web without a sheet the message is copied, or the share fails without a clipboard', async () => {
     const writeText = jest.fn(() => Promise.resolve());
     setNavigator({ clipboard: { writeText } });
-    await expect(webShare.share('hola')).resolves.toBe('other');
+    await expect(webShare.share('hola')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('hola');
 
     setNavigator({});

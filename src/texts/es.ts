@@ -45,6 +45,7 @@ export const es = {
     section_one_title: 'NO TE PIERDAS NADA',
     soporte: 'SOPORTE',
     version: 'Versión',
+    copiado: 'Mensaje copiado: pégalo donde quieras compartirlo.',
   },
   articleslist: {
     title: 'Te puede interesar',

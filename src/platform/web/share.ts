@@ -4,9 +4,8 @@ const isAbort = (failure: unknown) =>
   typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'AbortError';
 
 // The browser's own share sheet where it has one (a resolve means shared, an AbortError means the
-// parent closed it). Browsers without one get the message copied to the clipboard, reported as
-// 'other' because nobody can tell whether it will be sent; without a clipboard either, the share
-// fails. navigator.share is called before any await so it keeps the press's user activation.
+// parent closed it). Browsers without one get the message copied to the clipboard, so the menu
+// can say where it went; without a clipboard either, the share fails. navigator.share is called before any await so it keeps the press's user activation.
 export const webShare = {
   share(message: string) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
@@ -20,7 +19,7 @@ export const webShare = {
       );
     }
     if (typeof nav?.clipboard?.writeText === 'function') {
-      return nav.clipboard.writeText(message).then(() => 'other' as const);
+      return nav.clipboard.writeText(message).then(() => 'copied' as const);
     }
     return Promise.reject(new Error('Share is not supported in this browser'));
   },

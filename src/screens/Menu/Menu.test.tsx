@@ -231,17 +231,20 @@ describe('Menu', () => {
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Services']);
   });
 
-  test.each<[string, () => Promise<ShareOutcome>, string[], string[]]>([
-    ['shared', async () => 'shared', ['pressed', 'shared'], []],
-    ['dismissed', async () => 'dismissed', ['pressed', 'dismissed'], []],
-    ['closed without a verdict', async () => 'other', ['pressed'], []],
+  // [case, the sheet's answer, share_button actions, error records, whether the copy is told]
+  test.each<[string, () => Promise<ShareOutcome>, string[], string[], boolean]>([
+    ['shared', async () => 'shared', ['pressed', 'shared'], [], false],
+    ['dismissed', async () => 'dismissed', ['pressed', 'dismissed'], [], false],
+    ['closed without a verdict', async () => 'other', ['pressed'], [], false],
+    ['missing, the message copied instead', async () => 'copied', ['pressed'], [], true],
     [
       'failing',
       () => Promise.reject(new Error('sheet unavailable')),
       ['pressed', 'Error: sheet unavailable'],
       ['[MENU1] sheet unavailable'],
+      false,
     ],
-  ])('sharing with a sheet %s', async (_case, answer, actions, errors) => {
+  ])('sharing with a sheet %s', async (_case, answer, actions, errors, told) => {
     const share = jest.fn(answer);
     setShareSheet({ share });
     await openMenu();
@@ -250,6 +253,9 @@ describe('Menu', () => {
     expect(share.mock.calls).toEqual([[`¡Te invito a probar Kalumo! \n${KERNEL_CONFIG.SHARING.URL}`]]);
     const records = readJournal().flatMap((r) => (r.kind === 'error' ? [`${r.tag} ${r.message}`] : []));
     expect(records).toEqual(errors);
+    const copied = 'Mensaje copiado: pégalo donde quieras compartirlo.';
+    if (told) expect(await screen.findByText(copied)).toBeOnTheScreen();
+    else expect(screen.queryByText(copied)).toBeNull();
   });
 
   test('a double click opens one link, and a press while the share sheet is open opens no second one', async () => {

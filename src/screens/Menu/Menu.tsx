@@ -32,6 +32,9 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
     return { version, os_number };
   });
 
+  // A browser without a share sheet copies the message: say so, or the press looks dead.
+  const [copied, setCopied] = useState(false);
+
   useScreenView('ScreenConfiguration');
   // The back button leaves the menu open; only "Cerrar" closes it.
   useHardwareBack('stay');
@@ -68,7 +71,10 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
       icon: 'share-square-o',
       iconColor: colors.primary._700,
       title: 'generic.share_mensaje',
-      action: () => void shareClick(metadata.SHARING?.URL),
+      action: () =>
+        void shareClick(metadata.SHARING?.URL).then((outcome) => {
+          if (outcome === 'copied') setCopied(true);
+        }),
     },
   ];
   const privacyNotice = () => handleClick(metadata.CORPORATE?.AVISOPRIVACIDAD?.LINK);
@@ -85,6 +91,16 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
             {entries.map(({ icon, iconColor, title, action }) => (
               <MenuCard key={title} icon={icon} iconColor={iconColor} title={t(title)} action={action} />
             ))}
+            <TextGeneric
+              xs
+              secondary
+              center
+              accessibilityLiveRegion="polite"
+              role="status"
+              style={styles.notice}
+            >
+              {copied ? t('menu.copiado') : ''}
+            </TextGeneric>
           </View>
           <View style={[layoutStyles.optionsContainer, styles.inScroll, styles.section]}>
             <TitleSeparator title={t('menu.soporte')} />
@@ -106,5 +122,6 @@ const styles = StyleSheet.create({
   // Inside a scroll view there is no remaining height to fill: each section takes its content's.
   inScroll: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   section: { marginTop: spacing.lg },
+  notice: { paddingHorizontal: spacing.gutter },
   version: { marginTop: spacing.xxl, paddingHorizontal: spacing.gutter },
 });

@@ -1,4 +1,5 @@
 import { shareSheet } from '../../platform/services';
+import type { ShareOutcome } from '../../platform/share';
 import { EventHit, recordError, toError } from '../../telemetry/telemetry';
 import { t } from '../../texts/i18n';
 
@@ -8,10 +9,10 @@ export function shareMessage(url: string | undefined): string {
 
 let sharing = false;
 
-// The promise is for tests only; the menu never waits for the sheet. One sheet at a time: a press
+// Resolves with what the sheet reported, or nothing when it failed. One sheet at a time: a press
 // while it is open does nothing (a browser would refuse a second one, and that is no failure).
-export async function shareClick(url: string | undefined): Promise<void> {
-  if (sharing) return;
+export async function shareClick(url: string | undefined): Promise<ShareOutcome | undefined> {
+  if (sharing) return undefined;
   sharing = true;
   void EventHit('share_button', { action: 'pressed' });
   try {
@@ -19,10 +20,12 @@ export async function shareClick(url: string | undefined): Promise<void> {
     const outcome = await shareSheet().share(shareMessage(url));
     if (outcome === 'shared') void EventHit('share_button', { action: 'shared' });
     else if (outcome === 'dismissed') void EventHit('share_button', { action: 'dismissed' });
+    return outcome;
   } catch (failure) {
     const error = toError(failure);
     void EventHit('share_button', { action: `Error: ${error.message}` });
     recordError(error, '[MENU1]');
+    return undefined;
   } finally {
     sharing = false;
   }
