@@ -145,6 +145,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A focused test left in would pass the run with the rest of its file skipped.
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name='only']",
+          message: 'Run every test.',
+        },
+        { selector: 'CallExpression[callee.name=/^(fit|fdescribe)$/]', message: 'Run every test.' },
+      ],
+    },
+  },
+  {
     // Vendor SDKs and assets are required lazily on purpose.
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 120_000,
   expect: { timeout: 15_000 },
   retries: 0,
+  // A focused scenario left in would pass the run with the others skipped.
+  forbidOnly: true,
   reporter: [['list']],
   outputDir: `test-results/${E2E_PORT}`,
   use: {
