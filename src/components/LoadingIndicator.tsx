@@ -14,7 +14,8 @@ export function LoadingIndicator() {
           color={colors.primary._700}
           accessibilityLabel={t('generic.cargando')}
         />
-        <TextGeneric xs center style={styles.label}>
+        {/* The spinner carries the name: a screen reader says it once. */}
+        <TextGeneric xs center style={styles.label} aria-hidden>
           {t('generic.cargando').toUpperCase()}
         </TextGeneric>
       </View>

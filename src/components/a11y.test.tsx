@@ -30,10 +30,11 @@ describe('screen reader', () => {
     expect(announce).toHaveBeenCalledWith('Respuesta incorrecta, \nvuelve a intentarlo.');
   });
 
-  test('the loading spinner is named', async () => {
+  test('the loading spinner is named, and its drawn text is not read a second time', async () => {
     await render(<LoadingIndicator />);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByText('CARGANDO', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
   });
 
   test('a picture with a label is an image by that name; without one it is left out', async () => {
@@ -91,6 +92,6 @@ describe('text sizes', () => {
 
 test('the loading label keeps 4.5:1 on its grey page', async () => {
   await render(<LoadingIndicator />);
-  const label = StyleSheet.flatten(screen.getByText('CARGANDO').props.style);
+  const label = StyleSheet.flatten(screen.getByText('CARGANDO', { includeHiddenElements: true }).props.style);
   expect(contrast(rgb(label.color as string), [0xee, 0xee, 0xee])).toBeGreaterThanOrEqual(4.5);
 });

@@ -105,7 +105,7 @@ describe('news carousel', () => {
       await openServices([], service);
       expect(screen.getByText('Contactos')).toBeOnTheScreen();
       expect(screen.queryByText('Te puede interesar')).not.toBeOnTheScreen();
-      expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

@@ -46,7 +46,7 @@ describe('a screen from a chunk', () => {
     const { chunk, attempts } = controlledChunk();
     const Later = laterScreen(chunk, 'Next');
     await render(<Later label="uno" />, inScreen);
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => attempts[0]!.resolve({ Next }));
     expect(screen.getByText('next screen uno')).toBeOnTheScreen();
     expect(attempts).toHaveLength(1);
@@ -82,7 +82,7 @@ describe('a screen from a chunk', () => {
       const Later = laterScreen(chunk, 'Next');
       await render(<Later label="cuatro" />, inScreen);
       await act(async () => jest.advanceTimersByTime(CHUNK_STALL_MS - 1));
-      expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByText('Lo sentimos.\nNo pudimos cargar el contenido.')).toBeOnTheScreen();
       // Asking again would join the same stalled request: the page starts afresh instead.
@@ -115,7 +115,7 @@ describe('a screen from a chunk', () => {
     );
     const Later = laterScreen(chunk, 'Reader', 'Root');
     await render(<Later />, inScreen);
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => attempts[0]!({ Reader, Root }));
     expect(screen.getByText('reads from the chunk')).toBeOnTheScreen();
   });
@@ -147,7 +147,7 @@ describe('a screen from a chunk', () => {
     };
     await render(<Probe />, inScreen);
     expect(screen.getByText('next screen tres')).toBeOnTheScreen();
-    expect(screen.queryByText('CARGANDO')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     await chunk.load();
     expect(get).toHaveBeenCalledTimes(1);
     expect(drawn[0]).toBe('ready');

@@ -87,7 +87,7 @@ describe('ArticleDetail', () => {
     const { service } = await openArticle(current, [current]);
     await act(async () => undefined);
     expect(service.requests).toHaveLength(1);
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     expect(screen.getAllByText('Artículo actual')).toHaveLength(1);
   });
 
@@ -125,11 +125,11 @@ describe('ArticleDetail', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10_999);
     });
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     expect(screen.queryByText('Reintentar')).not.toBeOnTheScreen();
     expect(screen.getByText('Cuerpo actual')).toBeOnTheScreen();
   });

@@ -63,7 +63,7 @@ describe('ArticleDetailPN', () => {
     expect(screen.getByText('Rabietas')).toBeOnTheScreen();
     // The post-by-slug query selects the Blurhash strings.
     expect(screen.getByTestId('article-cover-placeholder')).toBeOnTheScreen();
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     await redraw();
     await redraw();
     expect(screenViews()).toEqual(['pn-rabietas']);
@@ -97,7 +97,7 @@ describe('ArticleDetailPN', () => {
 
     service.setDelay(50);
     await fireEvent.press(screen.getByText('Reintentar'));
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(pnEvents()).toEqual([{ slug: 'no-existe' }, { slug: 'no-existe' }]);
     expect(service.requests).toHaveLength(2);
@@ -116,18 +116,18 @@ describe('ArticleDetailPN', () => {
     service.setMode('network-error');
     await openFromNotification('rabietas', service);
     await advance(10_999);
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).not.toBeOnTheScreen();
     await advance(1);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     expect(pnEvents()).toEqual([]);
     expect(screenViews()).toEqual([]);
 
     service.setMode('ok');
     service.setDelay(1_000);
     await fireEvent.press(screen.getByText('Reintentar'));
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(service.requests).toHaveLength(2);
     await advance(1_000);
     expect(screen.getByText('Cuerpo rabietas')).toBeOnTheScreen();

@@ -119,13 +119,13 @@ describe('ArticlesList', () => {
     await openList([]);
     await act(async () => undefined);
     expect(screen.getByText('Te puede interesar')).toBeOnTheScreen();
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
 
     const service = fakeContentService([]);
     service.setAnswer({ data: { postCollection: null } });
     await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await act(async () => undefined);
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).not.toBeOnTheScreen();
   });
 
@@ -196,12 +196,12 @@ describe('slow-load timer', () => {
     service.setMode('network-error');
     await renderScreens({ ArticlesList }, { initialRouteName: 'ArticlesList', service });
     await advance(10_999);
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).not.toBeOnTheScreen();
     await advance(1);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Reintentar')).toBeOnTheScreen();
-    expect(screen.queryByText('CARGANDO')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
   });
 
   test('an answer after 12 seconds replaces the error view shown from the 11th', async () => {
@@ -223,11 +223,11 @@ describe('slow-load timer', () => {
     expect(service.requests).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('Reintentar'));
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await advance(0);
     expect(service.requests).toHaveLength(2);
     await advance(10_900);
-    expect(screen.getByText('CARGANDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await advance(100);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
 
