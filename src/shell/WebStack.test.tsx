@@ -94,6 +94,12 @@ describe('the web stack', () => {
     expect(screen.queryByText('Home 0', { includeHiddenElements: true })).toBeNull();
     await act(async () => ref.goBack());
     expect(drawn(shown('Home 0'))).toBe(true);
+    // Once drawn it stays drawn beneath, with its state, as any screen does.
+    await fireEvent.press(shown('Home 0'));
+    await act(async () => ref.navigate('Next'));
+    expect(drawn(shown('Home 1'))).toBe(false);
+    await act(async () => ref.goBack());
+    expect(drawn(shown('Home 1'))).toBe(true);
 
     // Behind a modal it is in sight, so it is drawn at once.
     await renderStack(jest.fn(), { index: 1, routes: [{ name: 'Home' }, { name: 'Sheet' }] });

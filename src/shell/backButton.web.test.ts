@@ -2,14 +2,16 @@ import { addBackFallback, backButton, wireBrowserBack } from './backButton.web';
 import type { navigationRef } from './navigationService';
 
 // A browser tab's history of one page, which moves back and forward as a browser does: a step is
-// a popstate event a moment later.
+// queued, and the history moves only a moment later, just before its popstate event.
 function fakePage() {
   const entries: unknown[] = [null];
   let at = 0;
   const listeners = new Set<(event: PopStateEvent) => void>();
   const step = (by: number) => {
-    at += by;
-    setTimeout(() => listeners.forEach((l) => l({ state: entries[at] } as PopStateEvent)), 0);
+    setTimeout(() => {
+      at += by;
+      listeners.forEach((l) => l({ state: entries[at] } as PopStateEvent));
+    }, 0);
   };
   const history = {
     get state() {
@@ -104,10 +106,13 @@ test('a reload on a held entry, or a return that skipped it, never steps back ou
   unwire();
 });
 
-test("the close button's return to the contacts drops the held entry", async () => {
+test("the close button's return to the contacts drops the held entry, once however many changes come before the browser moves", async () => {
   const tab = fakePage();
   const nav = fakeNavigation('ArticlesList');
   const unwire = wireBrowserBack(nav.navigation, tab.page);
+  nav.go('Services');
+  // The navigator settles in more than one step while the browser's back is still queued; a
+  // second back would leave the page.
   nav.go('Services');
   await jest.runAllTimersAsync();
   expect(tab.history.back).toHaveBeenCalledTimes(1);

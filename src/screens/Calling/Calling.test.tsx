@@ -20,6 +20,14 @@ import { Calling } from './Calling';
 import { runningCallResources } from './callResources';
 import { preparedFiles } from './preparedRecordings';
 
+// The lock screen's or a headset's stop, which a phone's browser sends to the call's screen.
+let nowPlayingEnd: (() => void) | undefined;
+jest.mock('../../components/useNowPlaying', () => ({
+  useNowPlaying: (_caller: unknown, _picture: unknown, end?: () => void) => {
+    nowPlayingEnd = end;
+  },
+}));
+
 const LINE = 'policia_neutro_bien_a.mp3';
 const CALL = {
   contactId: 'policia',
@@ -168,7 +176,7 @@ describe('Calling', () => {
     expect(hangUpButton()).toBeEnabled();
   });
 
-  test('a hang-up ends the call at once, logs "manual" when the stop is reported, and a second press does nothing', async () => {
+  test('a hang-up ends the call at once, logs "manual" when the stop is reported, and a second press or a stop from the lock screen does nothing', async () => {
     fakes.audio.duration = 20;
     const { recording, routeNames } = await openCall({ alone: true });
     await act_(() => recording.finishLoading());
@@ -185,7 +193,9 @@ describe('Calling', () => {
     expect(callEvents()).toEqual([...LOADED, ['audio_end', { action: 'manual' }]]);
 
     await fireEvent.press(hangUpButton());
+    await act_(() => nowPlayingEnd?.());
     await act_(() => recording.reportStopped());
+    expect(nowPlayingEnd).toBeDefined();
     expect(hangUpButton()).toBeDisabled();
     expect(routeNames()).toEqual(['Calling', 'Services']);
     expect(callEvents()).toHaveLength(LOADED.length + 1);

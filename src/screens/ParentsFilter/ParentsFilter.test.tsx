@@ -30,6 +30,7 @@ const drawWith = (fraction: number) => jest.spyOn(Math, 'random').mockReturnValu
 beforeEach(() => {
   clearJournal();
   jest.restoreAllMocks();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
   launchGate.mockReturnValue(undefined);
 });
 
@@ -44,12 +45,12 @@ describe('ParentsFilter', () => {
     expect(question()).toBe('3 x 3 = ');
     expect(screen.getByText('Para continuar, ingresa la respuesta correcta.')).toBeOnTheScreen();
     expect(screen.getByText(/Solo para padres/)).toBeOnTheScreen();
-    expect(readJournal()).toContainEqual({
-      kind: 'screen_view',
-      screen_name: 'ScreenParentsFilter',
-      screen_class: 'ScreenParentsFilter',
-    });
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    // Drawn again by a key, it is still one show.
+    await fireEvent.press(key(1));
+    expect(readJournal().filter((r) => r.kind === 'screen_view')).toEqual([
+      { kind: 'screen_view', screen_name: 'ScreenParentsFilter', screen_class: 'ScreenParentsFilter' },
+    ]);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Abrir menú')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Ir al inicio')).not.toBeOnTheScreen();
   });
