@@ -76,8 +76,20 @@ const LAYER_ZONES = [
     from: ['components', 'store', 'config', 'telemetry', 'platform', 'utils'].map(src),
   },
   { target: src('store'), from: ['config', 'telemetry', 'platform', 'texts', 'theme'].map(src) },
+  // The remote loader reads the remote-config port, the chosen call which recordings ship.
+  { target: src('config'), from: ['store', 'texts', 'theme'].map(src) },
+  { target: src('config'), from: src('platform'), except: ['./services.ts', './recordings.ts'] },
   { target: src('telemetry'), from: ['store', 'config', 'texts', 'theme', 'utils'].map(src) },
-  { target: src('utils'), from: ['store', 'config', 'telemetry', 'platform', 'texts', 'theme'].map(src) },
+  { target: src('telemetry'), from: src('platform'), except: ['./services.ts'] },
+  // Adapters read the build's values; only the phones' composition root reads a text.
+  { target: src('platform'), from: ['store', 'telemetry', 'theme'].map(src) },
+  { target: src('platform'), from: src('config'), except: ['./buildConfig.ts'] },
+  { target: `${src('platform')}/!(adapters).ts?(x)`, from: src('texts') },
+  { target: `${src('platform')}/*/**`, from: src('texts') },
+  {
+    target: src('utils'),
+    from: ['shell', 'store', 'config', 'telemetry', 'platform', 'texts', 'theme'].map(src),
+  },
 ];
 
 module.exports = defineConfig([

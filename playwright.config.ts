@@ -32,7 +32,16 @@ export default defineConfig({
   },
   webServer: {
     command: `node server/index.mjs --static ${E2E_DIST} --test-controls --quiet`,
-    env: { SERVICES_PORT: String(E2E_PORT) },
+    // The services answer what the e2e build asks, whatever the developer's shell sets for
+    // `npm start` (an empty value is no value).
+    env: {
+      SERVICES_PORT: String(E2E_PORT),
+      SERVICES_HOST: '',
+      SERVICES_ALLOWED_ORIGINS: '',
+      LOCAL_CONTENT_SPACE: '',
+      LOCAL_CONTENT_TOKEN: '',
+      REMOTE_CONFIG_FILE: '',
+    },
     url: `${E2E_BASE}/telemetry`,
     reuseExistingServer: false,
     timeout: 30_000,

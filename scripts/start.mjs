@@ -2,25 +2,25 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { startServices } from '../server/index.mjs';
+import { DEFAULTS, optionsFromEnv, startServices } from '../server/index.mjs';
 import { LOCAL_CONTENT } from '../server/localContent.mjs';
 import { devServerArgs, devServerOrigins, devServerPort, localServiceValues } from './devServer.mjs';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
-// An empty value (`SERVICES_HOST=` in .env) is no value: it must not open the services to the
-// network, as an empty listening address would.
-const host = process.env.SERVICES_HOST || '127.0.0.1';
-const port = Number(process.env.SERVICES_PORT || 8787);
+// The same settings as `npm run services` (the content space and token, the remote values'
+// file), which the app is then pointed at. An empty value (`SERVICES_HOST=` in .env) is no
+// value: it must not open the services to the network, as an empty listening address would.
+const options = optionsFromEnv(process.env);
+const host = options.host ?? DEFAULTS.host;
 // A phone on the LAN needs the machine's address, not the loopback.
 const publicHost = process.env.SERVICES_PUBLIC_HOST || (host === '0.0.0.0' ? '127.0.0.1' : host);
 const argv = process.argv.slice(2);
 
 const services = await startServices({
+  ...options,
   host,
-  port,
-  allowedOrigins:
-    process.env.SERVICES_ALLOWED_ORIGINS || devServerOrigins(devServerPort(argv, process.env), publicHost),
+  allowedOrigins: options.allowedOrigins ?? devServerOrigins(devServerPort(argv, process.env), publicHost),
 });
 const base = `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${services.port}`;
 

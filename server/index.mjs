@@ -348,18 +348,22 @@ function portFromEnv(text) {
   return port;
 }
 
-async function main() {
-  const env = process.env;
-  const flags = parseArgs(process.argv.slice(2));
-  const services = await startServices({
+// The services' settings from the environment, for every command that starts them; an empty
+// value is no value.
+export function optionsFromEnv(env) {
+  return {
     host: env.SERVICES_HOST || undefined,
     port: portFromEnv(env.SERVICES_PORT),
     space: env.LOCAL_CONTENT_SPACE || undefined,
     token: env.LOCAL_CONTENT_TOKEN || undefined,
     allowedOrigins: env.SERVICES_ALLOWED_ORIGINS || undefined,
     remoteConfigFile: env.REMOTE_CONFIG_FILE ? resolve(env.REMOTE_CONFIG_FILE) : undefined,
-    ...flags,
-  });
+  };
+}
+
+async function main() {
+  const flags = parseArgs(process.argv.slice(2));
+  const services = await startServices({ ...optionsFromEnv(process.env), ...flags });
   const { config, url } = services;
   const shown = (file) => relative(process.cwd(), file) || '.';
   const parts = [
