@@ -70,6 +70,8 @@ test.describe('on a touch screen', () => {
     await openApp(page);
     await passGate(page);
     const card = await page.getByText('Policía para niños', { exact: true }).boundingBox();
+    // Past the moment a tap is held after "Acceder" changed the screen, as a phone's transition.
+    await page.waitForTimeout(500);
     for (let tap = 0; tap < 8; tap += 1) await page.touchscreen.tap(card!.x + 30, card!.y + card!.height / 2);
     await settle(page);
     await expectBehavioursOpenedOnce(page);
@@ -77,5 +79,31 @@ test.describe('on a touch screen', () => {
     // A tap after a pause acts on the screen it lands on.
     await page.getByText('Felicitar un buen comportamiento', { exact: true }).tap();
     await expect(page.getByText(/^Llamar a la Policía/)).toBeVisible();
+  });
+
+  // Taps at two places are two runs to the browser: the second would hang the new call up.
+  test('a second quick tap where "Colgar" comes leaves the call ringing on', async ({ page }) => {
+    await openLines(page);
+    await page.getByRole('button', { name: /^Línea Uno/ }).click();
+    const hangUp = page.getByLabel('Colgar', { exact: true });
+    await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+    const spot = (await hangUp.boundingBox())!;
+    await hangUp.click();
+    await page.getByText('Policía para niños', { exact: true }).click();
+    await page.getByText('Felicitar un buen comportamiento', { exact: true }).click();
+
+    const lineSpot = (await page.getByRole('button', { name: /^Línea Uno/ }).boundingBox())!;
+    // A child's finger comes a moment after the screen.
+    await page.waitForTimeout(500);
+    await page.touchscreen.tap(lineSpot.x + lineSpot.width / 2, lineSpot.y + lineSpot.height / 2);
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(page.getByText('00 : 02', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(hangUp).toBeVisible();
+    // Only the first call's hang-up.
+    const ends = (await sinkRecords()).filter(
+      (record) => record.kind === 'event' && record.name === 'audio_end',
+    );
+    expect(ends).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import {
   CLICK_RUN_MS,
   resetPressGate,
   screensChanged,
+  SETTLE_MS,
   transitionEnded,
   transitionStarted,
   TRANSITION_LIMIT_MS,
@@ -76,6 +77,30 @@ describe('the press gate', () => {
     // Fingers and keys carry no run: each press acts.
     expect([undefined, undefined].map(() => acceptPress(undefined, once))).toEqual([true, true]);
     expect(acceptPress(click(0), once)).toBe(true);
+  });
+
+  test('on the web, a tap soon after the press that changed the screens is held wherever it lands; a change no press made, a mouse or a key holds nothing', () => {
+    const settled = { settle: true };
+    const tap = { nativeEvent: { detail: 1, pointerType: 'touch' } };
+    expect(acceptPress(tap)).toBe(true);
+    jest.advanceTimersByTime(50);
+    screensChanged(settled);
+    jest.advanceTimersByTime(50);
+    // A tap elsewhere starts a run of its own, counted 1.
+    expect(acceptPress(tap)).toBe(false);
+    // An adult's mouse or keyboard, or a test's, acts at once.
+    expect(acceptPress({ nativeEvent: { detail: 1, pointerType: 'mouse' } })).toBe(true);
+    expect(acceptPress({ nativeEvent: { detail: 0, pointerType: '' } })).toBe(true);
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(acceptPress(tap)).toBe(true);
+
+    // A screen that comes by itself (a scheduled call ringing) takes its first tap at once.
+    jest.advanceTimersByTime(5000);
+    screensChanged(settled);
+    expect(acceptPress(tap)).toBe(true);
+    // A phone's screens hold presses through their transitions instead.
+    screensChanged();
+    expect(acceptPress(tap)).toBe(true);
   });
 
   test('no press acts while a transition runs; one never reported ended stops holding', () => {

@@ -11,12 +11,20 @@ export const TRANSITION_LIMIT_MS = 1500;
 // pause of about half a second.)
 export const CLICK_RUN_MS = 500;
 
+// Where screens change without a transition (the web), a tap this soon after the press that
+// changed them is held, as a phone's transition holds it: a child's quick second tap that lands
+// elsewhere on the new screen (on "Colgar", where the line was) starts a click run of its own.
+// Only fingers: a mouse or a key is an adult's, or a test's, and acts at once.
+export const SETTLE_MS = 350;
+
 // Counts the screen changes, so a press knows whether the screens changed since the one before.
 let screenChanges = 0;
 let changesAtLastPress: number | undefined;
 const moving = new Set<string>();
 let movingSince = 0;
 let lastClick: { at: number; later: boolean } | undefined;
+let lastAcceptedAt = Number.NEGATIVE_INFINITY;
+let settledAt = Number.NEGATIVE_INFINITY;
 
 type PressEventLike = { nativeEvent?: object } | null | undefined;
 
@@ -32,12 +40,21 @@ function laterClickOfRun(event: PressEventLike): boolean {
   return later;
 }
 
+const isTouch = (event: PressEventLike) =>
+  (event?.nativeEvent as { pointerType?: unknown } | undefined)?.pointerType === 'touch';
+
 // Whether a press should act. A control whose press opens something outside the app (a link,
 // the share sheet) changes no screen that would hold the rest of a run, so `once` holds it: a
 // double click opens one tab, not two.
 export function acceptPress(event?: PressEventLike, { once = false }: { once?: boolean } = {}): boolean {
   // Every click counts towards its run, also one held back below.
   const later = laterClickOfRun(event);
+  if (Date.now() < settledAt && isTouch(event)) {
+    // The run this tap starts is one on the new screen: its later taps act once, as on a phone
+    // after its transition.
+    changesAtLastPress = screenChanges;
+    return false;
+  }
   if (moving.size > 0) {
     if (Date.now() - movingSince < TRANSITION_LIMIT_MS) return false;
     moving.clear();
@@ -46,11 +63,13 @@ export function acceptPress(event?: PressEventLike, { once = false }: { once?: b
     return false;
   }
   changesAtLastPress = screenChanges;
+  lastAcceptedAt = Date.now();
   return true;
 }
 
-export function screensChanged(): void {
+export function screensChanged({ settle = false }: { settle?: boolean } = {}): void {
   screenChanges += 1;
+  if (settle) settledAt = lastAcceptedAt + SETTLE_MS;
 }
 
 export function transitionStarted(key: string | undefined): void {
@@ -69,8 +88,13 @@ export const pressGateListeners = {
   transitionEnd: (event: { target?: string }) => transitionEnded(event.target),
 };
 
+// For the web's navigator, whose screens change with no transition.
+export const webPressGateListeners = { focus: () => screensChanged({ settle: true }) };
+
 export function resetPressGate(): void {
   changesAtLastPress = undefined;
   lastClick = undefined;
+  lastAcceptedAt = Number.NEGATIVE_INFINITY;
+  settledAt = Number.NEGATIVE_INFINITY;
   moving.clear();
 }

@@ -1,4 +1,4 @@
-import { pressGateListeners } from '../components/pressGate';
+import { webPressGateListeners } from '../components/pressGate';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { createWebStackNavigator, type WebStackOptions } from './WebStack';
@@ -17,7 +17,7 @@ function routeScreen<R extends RouteName>(name: R) {
 // phones' stack does on the web, without its animation and gesture machinery.
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ParentsFilter" screenListeners={pressGateListeners}>
+    <Stack.Navigator initialRouteName="ParentsFilter" screenListeners={webPressGateListeners}>
       {ROUTE_NAMES.map(routeScreen)}
     </Stack.Navigator>
   );
