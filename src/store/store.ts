@@ -37,7 +37,9 @@ function applyLateRestore(state: RootState, slices: SavedSlices): RootState {
     else if (key === 'audiosData' && slices.audiosData) {
       const ours = state.audiosData.audiosPlayed;
       const theirs = slices.audiosData.audiosPlayed;
-      if (theirs.some((file) => !ours.includes(file)))
+      // Through a set: a long list read from storage must not make every save quadratic.
+      const known = new Set(ours);
+      if (theirs.some((file) => !known.has(file)))
         next.audiosData = { audiosPlayed: [...new Set([...theirs, ...ours])] };
     }
   }
@@ -137,7 +139,8 @@ function createSavedStateGuard(storage: Storage, timeoutMs: number, firstRead?: 
     }
     const ours = v.safeParse(sliceSchemas.audiosData, parseJson(record.audiosData));
     if (!theirs || !ours.success) return value;
-    const missing = theirs.audiosPlayed.filter((file) => !ours.output.audiosPlayed.includes(file));
+    const known = new Set(ours.output.audiosPlayed);
+    const missing = theirs.audiosPlayed.filter((file) => !known.has(file));
     if (missing.length === 0) return value;
     record.audiosData = JSON.stringify({ audiosPlayed: [...ours.output.audiosPlayed, ...missing] });
     hooks.lateRestore({ audiosData: theirs });
