@@ -10,7 +10,7 @@ import type { NavigatorModule } from './navigatorChunk';
 import { RestoreGate } from './RestoreGate';
 import { CHUNK_STALL_MS } from './useChunk';
 import { withFakePageReload } from '../test/pageReload';
-import type { SavedRead } from '../store/savedRead';
+import { REHYDRATE_TIMEOUT_MS, type SavedRead } from '../store/savedRead';
 
 // The web's start, with the web's wait for the first paint.
 jest.mock('../utils/afterPaint', () => jest.requireActual('../utils/afterPaint.web'));
@@ -171,7 +171,7 @@ describe('the gate before the navigator', () => {
 
 describe('the restore gate', () => {
   const Shown = () => (
-    <RestoreGate read={read} timeoutMs={1000}>
+    <RestoreGate read={read}>
       <TextGeneric>gate</TextGeneric>
     </RestoreGate>
   );
@@ -184,12 +184,30 @@ describe('the restore gate', () => {
   ])('draws nothing until %s', async (_case, settle) => {
     jest.useFakeTimers();
     const answer = deferred();
-    read = { result: answer.promise as Promise<string | null>, answered: false };
+    read = { result: answer.promise as Promise<string | null>, answered: false, deadline: Date.now() + 1000 };
     await render(<Shown />);
     await act(async () => jest.advanceTimersByTime(999));
     expect(screen.queryByText('gate')).not.toBeOnTheScreen();
     await act(async () => settle(answer));
     expect(screen.getByText('gate')).toBeOnTheScreen();
+  });
+
+  test("a storage that never answers holds the start for one limit, the store's own wait in it", async () => {
+    jest.useFakeTimers();
+    const silent = { ...memoryStorage(), getItem: () => new Promise<string | null>(() => undefined) };
+    const start = createAppStart(silent);
+    await render(
+      <RestoreGate read={start.savedRead}>
+        <AppScreens start={start} later={laterHere} />
+      </RestoreGate>,
+    );
+    let waited = 0;
+    while (!screen.queryByText(/^\d x \d =/) && waited < 3 * REHYDRATE_TIMEOUT_MS) {
+      await act(async () => jest.advanceTimersByTime(250));
+      waited += 250;
+    }
+    expect(waited).toBeGreaterThanOrEqual(REHYDRATE_TIMEOUT_MS);
+    expect(waited).toBeLessThanOrEqual(REHYDRATE_TIMEOUT_MS + 250);
   });
 });
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { REHYDRATE_TIMEOUT_MS, type SavedRead } from '../store/savedRead';
+import { timeLeft, type SavedRead } from '../store/savedRead';
 
-type Props = { read: SavedRead; timeoutMs?: number; children: ReactNode };
+type Props = { read: SavedRead; children: ReactNode };
 
 // Draws nothing until the saved state has been read (or has failed to be, or the storage has
-// kept silent past the store's own limit), so the gate never opens before the restore.
-export function RestoreGate({ read, timeoutMs = REHYDRATE_TIMEOUT_MS, children }: Props) {
+// kept silent past the read's limit), so the gate never opens before the restore.
+export function RestoreGate({ read, children }: Props) {
   const [open, setOpen] = useState(read.answered);
   useEffect(() => {
     if (open) return;
@@ -15,11 +15,11 @@ export function RestoreGate({ read, timeoutMs = REHYDRATE_TIMEOUT_MS, children }
       if (live) setOpen(true);
     };
     read.result.then(done, done);
-    const timer = setTimeout(done, timeoutMs);
+    const timer = setTimeout(done, timeLeft(read));
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [open, read, timeoutMs]);
+  }, [open, read]);
   return open ? children : null;
 }

@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { startSavedRead, type SavedRead } from '../store/savedRead';
+import { startSavedRead, timeLeft, type SavedRead } from '../store/savedRead';
 import type { NavigatorModule } from './navigatorChunk';
 
 type AppStore = ReturnType<NavigatorModule['createAppStore']>;
@@ -19,6 +19,12 @@ export function createAppStart(storage?: Storage): AppStart {
   let made: AppStore | undefined;
   return {
     savedRead,
-    store: (navigator) => (made ??= navigator.createAppStore(storage, { firstRead: savedRead.result })),
+    // The store waits out only what is left of the read's limit: on a phone it is made after the
+    // restore gate has opened, which a silent storage holds for the whole limit already.
+    store: (navigator) =>
+      (made ??= navigator.createAppStore(storage, {
+        firstRead: savedRead.result,
+        rehydrateTimeoutMs: timeLeft(savedRead),
+      })),
   };
 }

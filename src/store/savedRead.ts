@@ -14,17 +14,24 @@ export type SavedRead = {
   result: Promise<string | null>;
   // Already answered when the read began: nothing needs to wait for it.
   answered: boolean;
+  // When a silent storage stops holding the start (Date.now() time): one limit from the read's
+  // start for everything that waits on it, however late each begins to wait.
+  deadline: number;
 };
+
+// What is left of the read's limit; at least 1 ms, as a limit of 0 means none to the store.
+export const timeLeft = (read: SavedRead): number => Math.max(1, read.deadline - Date.now());
 
 // The browser's storage answers at once; reading it here spares the first draw a wait for a
 // promise. It is the same store, under the same key, that the web's AsyncStorage writes.
 function readBrowserStorageNow(): SavedRead {
   try {
-    return { result: Promise.resolve(globalThis.localStorage.getItem(STORAGE_KEY)), answered: true };
+    const result = Promise.resolve(globalThis.localStorage.getItem(STORAGE_KEY));
+    return { result, answered: true, deadline: Date.now() + REHYDRATE_TIMEOUT_MS };
   } catch (failure) {
     const result = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
     result.catch(() => undefined);
-    return { result, answered: true };
+    return { result, answered: true, deadline: Date.now() + REHYDRATE_TIMEOUT_MS };
   }
 }
 
@@ -33,11 +40,12 @@ function readBrowserStorageNow(): SavedRead {
 // same read instead of asking again.
 export function startSavedRead(storage?: SavedStorage): SavedRead {
   if (!storage && Platform.OS === 'web') return readBrowserStorageNow();
+  const deadline = Date.now() + REHYDRATE_TIMEOUT_MS;
   const from = storage ?? AsyncStorage;
   const result = Promise.resolve().then(() => from.getItem(STORAGE_KEY));
   // A failed read is the store's to handle; nobody else must see it as an unhandled failure.
   result.catch(() => undefined);
-  return { result, answered: false };
+  return { result, answered: false, deadline };
 }
 
 // Calls `onSaved` with the record each time another copy of the app (another browser tab) saves
