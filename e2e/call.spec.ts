@@ -85,7 +85,7 @@ for (const [how, hangUp] of HANG_UPS) {
     expect(await nowPlaying(page)).toEqual({
       title: 'Policía para niños',
       artist: 'Kalumo',
-      artwork: [expect.stringMatching(/^http:\/\/[^/]+\/.*policia.*\.jpg$/)],
+      artwork: [expect.stringMatching(/^http:\/\/[^/]+\/.*policia.*\.jpg\?artwork=$/)],
     });
     await hangUp(page);
     await expectBackOnContacts(page);

@@ -216,6 +216,51 @@ test('"En 1 minuto" waits, rings, and "Contestar" plays the line to its end', as
   await expect(when(page, 'En 1 minuto')).toHaveAttribute('aria-checked', 'true');
 });
 
+// Each caller's picture the page puts in, and whether it was there to draw in the <img>'s first
+// frame: one that is not shows its placeholder, the default avatar, until it has loaded.
+const watchInsertedPictures = () => {
+  const inserted: { src: string; complete: boolean }[] = [];
+  Object.assign(window, { insertedPictures: inserted });
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const images = node instanceof HTMLImageElement ? [node] : [...node.querySelectorAll('img')];
+        for (const image of images)
+          if (/avatars\/(?!default)/.test(image.src))
+            inserted.push({ src: image.src, complete: image.complete });
+      }
+  }).observe(document, { childList: true, subtree: true });
+};
+const insertedPictures = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { insertedPictures: { src: string; complete: boolean }[] }).insertedPictures,
+  );
+
+test("after a call, the caller's picture is drawn at once on the waiting, ringing and call screens", async ({
+  page,
+}) => {
+  await page.addInitScript(watchInsertedPictures);
+  await openWithClock(page);
+  // A call placed at once first: its picture went to the lock screen while it sounded.
+  await line(page, 'Línea Uno').click();
+  await expect(page.getByText('00 : 01', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await expectBackOnContacts(page);
+  await openGoodBehaviourLines(page);
+
+  await scheduleLine(page, 'En 10 segundos');
+  await page.clock.runFor(10_000);
+  await expectRinging(page);
+  await page.getByLabel('Contestar', { exact: true }).click();
+  await expect(page.getByLabel('Colgar', { exact: true })).toBeVisible();
+
+  const shown = (await insertedPictures(page)).filter(({ src }) => src.includes('policia'));
+  // At least the calls' screens in turn: the first call, waiting, ringing, the answered call.
+  expect(shown.length).toBeGreaterThanOrEqual(4);
+  expect(shown.filter(({ complete }) => !complete)).toEqual([]);
+});
+
 test('a call scheduled before the browser goes offline still rings aloud', async ({ page, context }) => {
   await openWithClock(page);
   await scheduleLine(page, 'En 10 segundos');

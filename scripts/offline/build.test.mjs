@@ -60,11 +60,17 @@ function runWorker(dir, network) {
   const stores = new Map();
   const installed = [];
   const keyOf = (request) => new URL(typeof request === 'string' ? request : request.url, origin).pathname;
+  // As a browser's cache, a stored address matches with its query unless told to ignore it.
+  const cachedKeyOf = (request, ignoreSearch) => {
+    const url = new URL(typeof request === 'string' ? request : request.url, origin);
+    return ignoreSearch ? url.pathname : url.pathname + url.search;
+  };
   const open = async (name) => {
     if (!stores.has(name)) stores.set(name, new Map());
     const store = stores.get(name);
     return {
-      match: async (request) => store.get(keyOf(request))?.clone(),
+      match: async (request, { ignoreSearch = false } = {}) =>
+        store.get(cachedKeyOf(request, ignoreSearch))?.clone(),
       put: async (request, response) => void store.set(keyOf(request), response),
       addAll: async (requests) => {
         for (const request of requests) {
@@ -80,7 +86,7 @@ function runWorker(dir, network) {
     open,
     keys: async () => [...stores.keys()],
     delete: async (name) => stores.delete(name),
-    match: async (request, { cacheName }) => (await open(cacheName)).match(request),
+    match: async (request, { cacheName, ...options }) => (await open(cacheName)).match(request, options),
   };
   const listeners = {};
   const self = {
@@ -193,6 +199,8 @@ test('offline, the kept page answers any launch address, and the app files come 
   // Another page of the same site is not the app's to stand in for.
   assert.equal(await worker.request('/aviso-de-privacidad.html', { navigate: true }), undefined);
   assert.equal(await (await worker.request('/_expo/static/js/web/index-1.js')).text(), 'start()');
+  // A picture asked for with a query of its own (the lock screen's artwork) is the kept one.
+  assert.equal(await (await worker.request('/assets/assets/images/logo.1.png?artwork=')).text(), 'png');
   // Only the app's pages were asked of the network (by their paths: the fake network drops the
   // query).
   assert.deepEqual(state.asked, ['/', '/index.html']);

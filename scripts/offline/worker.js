@@ -93,8 +93,10 @@ async function page(event) {
   }
 }
 
+// A kept file answers whatever the address's query, as it was chosen by its path (the media
+// session asks for a picture at an address of its own).
 async function shellFile(request) {
-  return (await caches.match(request, { cacheName: SHELL_CACHE })) ?? fetch(request);
+  return (await caches.match(request, { cacheName: SHELL_CACHE, ignoreSearch: true })) ?? fetch(request);
 }
 
 // A media element asks for byte ranges: the whole file is fetched and kept once, and each range

@@ -62,7 +62,10 @@ test('names the caller with their picture while shown, and clears only its own w
   expect(session.metadata?.init).toEqual({
     title: 'Policía para niños',
     artist: 'Kalumo',
-    artwork: [{ src: 'https://kalumo.test/assets/policia.jpg' }],
+    // The same file, never at the address the screens' <img> use: the browser's copy of the
+    // artwork would take the picture's place in the page's cache, and the next screen would draw
+    // its placeholder for a frame.
+    artwork: [{ src: 'https://kalumo.test/assets/policia.jpg?artwork=' }],
   });
   const ringsOwn = session.metadata;
 

@@ -37,7 +37,7 @@ export function useNowPlaying(caller: string | undefined, picture: unknown, end?
       shown = new MediaMetadata({
         title: caller,
         artist: t('generic.app_name'),
-        artwork: src ? [{ src: new URL(src, globalThis.location.href).href }] : [],
+        artwork: src ? [{ src: artworkAddress(src) }] : [],
       });
       session.metadata = shown;
     } catch {
@@ -48,6 +48,16 @@ export function useNowPlaying(caller: string | undefined, picture: unknown, end?
       if (session.metadata === shown) session.metadata = null;
     };
   }, [caller, picture]);
+}
+
+// The picture as the media session fetches it: at an address of its own. A browser fetches the
+// artwork through the page as another kind of file, and that copy takes the picture's place in the
+// page's memory cache; the next screen's <img> of the same address would then be fetched again,
+// and would show its placeholder (the default avatar) for a frame before the picture.
+export function artworkAddress(src: string): string {
+  const address = new URL(src, globalThis.location.href);
+  address.searchParams.set('artwork', '');
+  return address.href;
 }
 
 // The screen whose `end` the media session's actions call now.
