@@ -23,6 +23,7 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { WORKER_FILE } from '../offline/build.mjs';
 import { exportWeb, webExportArgs } from '../webExport.mjs';
 import { APP_GATE, coldStart, median, QUESTION, withPage as withBasePage } from './pages.mjs';
+import { finder, inputDriver } from './driver.mjs';
 import { snapshotKinds } from './heapKinds.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
@@ -218,13 +219,41 @@ const bareDial = (browser) =>
     return pressAndHear(page, page.getByRole('button', { name: LINE }));
   });
 
+// One call of the calls in a row, pressed by Playwright's locators.
+async function callByLocators(page, during) {
+  await openLines(page);
+  await pressAndHear(page, lineButton(page));
+  await page.waitForTimeout(1000);
+  await during();
+  await page.getByLabel('Colgar', { exact: true }).click();
+  await page.getByLabel('Colgar', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(CONTACT, { exact: true }).waitFor();
+}
+
+// The same call, pressed by input events (driver.mjs): nothing of Playwright's runs in the page.
+async function callByInput(page, driver, during) {
+  await driver.press(CONTACT, 'text');
+  await driver.press(BEHAVIOUR, 'text');
+  const after = await driver.playingCount();
+  await driver.press(LINE, 'button');
+  await driver.heard(after, RECORDING);
+  await page.waitForTimeout(1000);
+  await during();
+  await driver.press('Colgar', 'label');
+  await driver.gone('Colgar', 'label');
+  await driver.shown(CONTACT, 'text');
+}
+
 // Calls in a row in one page: heap after forced collections at the checkpoints, then what is left.
 // With `bare`, the same steps on the bare calls page. With `kinds`, the heap's objects and code
-// from a snapshot at call 20 and at the last.
-const callsInARow = (browser, { bare = false, kinds = false } = {}) =>
+// from a snapshot at call 20 and at the last. With `locators`, pressed by Playwright's locators,
+// whose injected script then shares the page's heap.
+const callsInARow = (browser, { bare = false, kinds = false, locators = false } = {}) =>
   // The probe stops watching the page once the first text it waits for shows, as on the app.
   withPage(browser, bare ? CONTACT : QUESTION, async (page, context) => {
+    await page.addInitScript(finder);
     const cdp = await context.newCDPSession(page);
+    const driver = inputDriver(cdp);
     const heap = async () => {
       await page.waitForTimeout(500);
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -240,20 +269,18 @@ const callsInARow = (browser, { bare = false, kinds = false } = {}) =>
     const split = {};
     let during;
     for (let call = 1; call <= CALLS; call += 1) {
-      await openLines(page);
-      await pressAndHear(page, lineButton(page));
-      await page.waitForTimeout(1000);
       // What a call holds while it runs shows that the counts below can see it.
-      if (call === CALLS) during = await page.evaluate(() => window.__bench.held());
-      await page.getByLabel('Colgar', { exact: true }).click();
-      await page.getByLabel('Colgar', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByText(CONTACT, { exact: true }).waitFor();
+      const whileOn = async () => {
+        if (call === CALLS) during = await driver.held();
+      };
+      if (locators) await callByLocators(page, whileOn);
+      else await callByInput(page, driver, whileOn);
       if (CHECKPOINTS.includes(call)) heaps[call] = await heap();
       if (kinds && (call === 20 || call === CALLS)) split[call] = await snapshotKinds(cdp);
       if (call % 10 === 0) log(`call ${call} of ${CALLS}`);
     }
     await heap();
-    return { heaps, split, during, held: await page.evaluate(() => window.__bench.held()) };
+    return { heaps, split, during, held: await driver.held() };
   });
 
 // ---------------------------------------------------------------------------
@@ -366,6 +393,8 @@ async function main() {
     const plainCalls = await callsInARow(plain).finally(() => plain.close());
     log(`${CALLS} calls in a row on the bare calls page`);
     const bareCalls = await callsInARow(browser, { bare: true });
+    log(`${CALLS} calls in a row, pressed by Playwright's locators`);
+    const locatorCalls = await callsInARow(browser, { locators: true });
     const held = (h) => `${h.players} (${h.playing}) / ${h.intervals} / ${h.wakeLocks}`;
     const growth = (from, to, { heaps } = calls) =>
       `${(((heaps[to] - heaps[from]) / heaps[from]) * 100).toFixed(1)} %`;
@@ -440,6 +469,13 @@ async function main() {
       [
         "the same, by kind (heap snapshots, a run of its own): the page's objects / V8's code (its optimized functions)",
         `${kindGrowth('objects')} / ${kindGrowth('code')} (${kindsRun.split[20].optimized} → ${kindsRun.split[CALLS].optimized})`,
+        '–',
+        '–',
+        '–',
+      ],
+      [
+        "the same, pressed by Playwright's locators (earlier runs of this bench): its injected script shares the page's heap",
+        `${growth(20, CALLS, locatorCalls)} (${kb(locatorCalls.heaps[20])} → ${kb(locatorCalls.heaps[CALLS])})`,
         '–',
         '–',
         '–',

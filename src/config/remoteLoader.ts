@@ -10,7 +10,8 @@ const DEFAULT_PARAMETER = 'KERNEL_CONFIG';
 export const RECORD_PARAMETER = 'KERNEL_CONFIG_5_15';
 const REFETCH_EXPIRATION_SECONDS = 300;
 // A fetch not answered by then fails like any other, so the start always reports its outcome. A
-// later answer is dropped: past the gate, the catalogue must not change under a parent's finger.
+// later answer is dropped, so the catalogue changes at most once and only in a start's first
+// seconds (a quick parent may be past the gate by then), not at any moment of use.
 export const FETCH_TIMEOUT_MS = 10_000;
 
 function withTimeout<T>(work: Promise<T>): Promise<T> {
