@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Picture } from './Picture.web';
+import { Picture, preloadPictures } from './Picture.web';
 
 type Img = { src: string; alt: string; onLoad?: () => void; onError?: () => void };
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
@@ -53,5 +53,31 @@ describe('the web picture', () => {
     expect(images(root).map((img) => img.src)).toEqual(['/assets/doctor.jpg']);
     await root.rerender(<Picture source={null} />);
     expect(images(root)).toEqual([]);
+  });
+
+  test('preloaded pictures are loaded again once the offline worker takes the page over, once', () => {
+    const asked: string[] = [];
+    const FakeImage = class {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(value: string) {
+        asked.push(value);
+      }
+    };
+    const worker = new EventTarget();
+    const realImage = globalThis.Image;
+    const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.assign(globalThis, { Image: FakeImage });
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { serviceWorker: worker } });
+    try {
+      preloadPictures([{ uri: '/doctor.jpg' }, '/santa.jpg', null]);
+      expect(asked).toEqual(['/doctor.jpg', '/santa.jpg']);
+      worker.dispatchEvent(new Event('controllerchange'));
+      worker.dispatchEvent(new Event('controllerchange'));
+      expect(asked).toEqual(['/doctor.jpg', '/santa.jpg', '/doctor.jpg', '/santa.jpg']);
+    } finally {
+      Object.assign(globalThis, { Image: realImage });
+      if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    }
   });
 });

@@ -23,6 +23,16 @@ const preloading = new Set<HTMLImageElement>();
 
 export function preloadPictures(sources: readonly unknown[]): void {
   if (typeof Image === 'undefined') return;
+  load(sources);
+  // Once the offline worker takes the page over, the browser no longer draws from what it loaded
+  // before: the next <img> of a picture would wait for the worker, a frame of placeholder. Loading
+  // them again through the worker keeps them at hand.
+  globalThis.navigator?.serviceWorker?.addEventListener('controllerchange', () => load(sources), {
+    once: true,
+  });
+}
+
+function load(sources: readonly unknown[]): void {
   for (const source of sources) {
     const src = pictureAddress(source);
     if (!src) continue;
