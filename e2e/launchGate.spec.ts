@@ -201,3 +201,31 @@ test('opened by a notification and answered before the app is there: the article
     'pn-rabietas',
   ]);
 });
+
+test('on a slow network the page shows its gate whole, never half-built and then moved', async ({
+  page,
+  context,
+}) => {
+  // The page paints while its markup is still arriving; a gate drawn as it comes jumps.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#launch-question')).toHaveText(/^\d x \d = $/, { timeout: 15_000 });
+  await expect(page.locator('#launch [aria-label="Tecla 9"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.05);
+});
