@@ -54,7 +54,7 @@ export function useNowPlaying(caller: string | undefined, picture: unknown, end?
 // artwork through the page as another kind of file, and that copy takes the picture's place in the
 // page's memory cache; the next screen's <img> of the same address would then be fetched again,
 // and would show its placeholder (the default avatar) for a frame before the picture.
-export function artworkAddress(src: string): string {
+function artworkAddress(src: string): string {
   const address = new URL(src, globalThis.location.href);
   address.searchParams.set('artwork', '');
   return address.href;

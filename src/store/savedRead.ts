@@ -24,14 +24,13 @@ export const timeLeft = (read: SavedRead): number => Math.max(1, read.deadline -
 
 // The browser's storage answers at once; reading it here spares the first draw a wait for a
 // promise. It is the same store, under the same key, that the web's AsyncStorage writes.
-function readBrowserStorageNow(): SavedRead {
+function readBrowserStorageNow(): Promise<string | null> {
   try {
-    const result = Promise.resolve(globalThis.localStorage.getItem(STORAGE_KEY));
-    return { result, answered: true, deadline: Date.now() + REHYDRATE_TIMEOUT_MS };
+    return Promise.resolve(globalThis.localStorage.getItem(STORAGE_KEY));
   } catch (failure) {
     const result = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
     result.catch(() => undefined);
-    return { result, answered: true, deadline: Date.now() + REHYDRATE_TIMEOUT_MS };
+    return result;
   }
 }
 
@@ -39,8 +38,8 @@ function readBrowserStorageNow(): SavedRead {
 // so the gate can wait for it while the store itself is still on its way; the store takes this
 // same read instead of asking again.
 export function startSavedRead(storage?: SavedStorage): SavedRead {
-  if (!storage && Platform.OS === 'web') return readBrowserStorageNow();
   const deadline = Date.now() + REHYDRATE_TIMEOUT_MS;
+  if (!storage && Platform.OS === 'web') return { result: readBrowserStorageNow(), answered: true, deadline };
   const from = storage ?? AsyncStorage;
   const result = Promise.resolve().then(() => from.getItem(STORAGE_KEY));
   // A failed read is the store's to handle; nobody else must see it as an unhandled failure.
